@@ -1,0 +1,295 @@
+// @ts-check
+// Builds public/assets/jsons/sehirler.json from the CSV tables beside this file.
+// It refuses to write a file that breaks what the app relies on, and prints what it checked.
+//
+//   node data/build-sehirler.mjs [--source DIR] [--out FILE] [--check]
+//
+// --check compares the result with the file at --out instead of writing it.
+
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export const EXPECTED_PROVINCES = 81;
+export const EXPECTED_DISTRICTS = 973;
+
+/** Where each district figure comes from, as the app's data file names it. */
+const KAYNAK_BY_BASIS = { central: 'merkez', 'kgm-copy': 'KGM', estimate: 'tahmini' };
+
+const WHOLE_KM = /^(0|[1-9][0-9]*)$/;
+const PLATE = /^[0-9]{2}$/;
+
+const collator = new Intl.Collator('tr');
+/** Turkish alphabetical order; code points break any tie so the output never depends on input order. */
+const byTurkishName = (/** @type {string} */ a, /** @type {string} */ b) =>
+  collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
+
+export class DataError extends Error {
+  /** @param {string[]} problems */
+  constructor(problems) {
+    super(problems.join('\n'));
+    this.name = 'DataError';
+    this.problems = problems;
+  }
+}
+
+/**
+ * RFC 4180 CSV: quoted fields may hold commas, quotes ("") and line breaks.
+ * @param {string} text
+ * @returns {Record<string, string>[]}
+ */
+export function parseCsv(text) {
+  /** @type {string[][]} */
+  const rows = [];
+  /** @type {string[]} */
+  let row = [];
+  let field = '';
+  let quoted = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      if (c === '"' && text[i + 1] === '"') { field += '"'; i++; }
+      else if (c === '"') quoted = false;
+      else field += c;
+    } else if (c === '"') quoted = true;
+    else if (c === ',') { row.push(field); field = ''; }
+    else if (c === '\n' || c === '\r') {
+      if (c === '\r' && text[i + 1] === '\n') i++;
+      row.push(field); field = '';
+      rows.push(row); row = [];
+    } else field += c;
+  }
+  if (field !== '' || row.length > 0) { row.push(field); rows.push(row); }
+  const [header, ...body] = rows.filter((r) => !(r.length === 1 && r[0] === ''));
+  if (!header) return [];
+  return body.map((cells, n) => {
+    if (cells.length !== header.length) {
+      throw new DataError([`line ${n + 2}: ${cells.length} fields, the header has ${header.length}`]);
+    }
+    return Object.fromEntries(header.map((key, k) => [key, cells[k]]));
+  });
+}
+
+/**
+ * @typedef {{ plate: string, name: string, altitude_m: string }} ProvinceRow
+ * @typedef {{ from: string, to: string, km: string }} DistanceRow
+ * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, basis: string }} DistrictRow
+ * @typedef {{ provinces: ProvinceRow[], distances: DistanceRow[], districts: DistrictRow[] }} Sources
+ * @typedef {{ IlAdi: string, Mesafe: string }} IlJson
+ * @typedef {{ IlceAdi: string, Mesafe: string, Kaynak: string }} IlceJson
+ * @typedef {{ Plaka: string, SehirAdi: string, Rakim: string, IllerMesafe: IlJson[], IlcelerMesafe: IlceJson[] }} SehirJson
+ */
+
+/** @param {string} dir @returns {Sources} */
+export function readSources(dir) {
+  const table = (/** @type {string} */ name) => {
+    try {
+      return parseCsv(readFileSync(join(dir, name), 'utf8'));
+    } catch (e) {
+      if (e instanceof DataError) throw new DataError(e.problems.map((p) => `${name}: ${p}`));
+      throw e;
+    }
+  };
+  return {
+    provinces: /** @type {ProvinceRow[]} */ (/** @type {unknown} */ (table('provinces.csv'))),
+    distances: /** @type {DistanceRow[]} */ (/** @type {unknown} */ (table('province_distances_kgm_2025.csv'))),
+    districts: /** @type {DistrictRow[]} */ (/** @type {unknown} */ (table('districts.csv'))),
+  };
+}
+
+/**
+ * Checks the source tables and builds the province objects of the data file.
+ * Throws a DataError listing every problem found; returns the provinces and what was checked.
+ * @param {Sources} sources
+ * @returns {{ sehirler: SehirJson[], checked: string[] }}
+ */
+export function buildSehirler({ provinces, distances, districts }) {
+  /** @type {string[]} */
+  const problems = [];
+  const problem = (/** @type {string} */ text) => { if (problems.length < 50) problems.push(text); };
+
+  // Provinces
+  /** @type {Map<string, ProvinceRow>} */
+  const byPlate = new Map();
+  const names = new Set();
+  for (const p of provinces) {
+    if (!PLATE.test(p.plate)) problem(`provinces.csv: plate "${p.plate}" is not two digits`);
+    if (byPlate.has(p.plate)) problem(`provinces.csv: plate ${p.plate} appears twice`);
+    if (!p.name) problem(`provinces.csv: plate ${p.plate} has no name`);
+    if (names.has(p.name)) problem(`provinces.csv: name "${p.name}" appears twice`);
+    if (!WHOLE_KM.test(p.altitude_m)) problem(`provinces.csv: altitude "${p.altitude_m}" of ${p.name} is not a whole number of metres`);
+    byPlate.set(p.plate, p);
+    names.add(p.name);
+  }
+  if (provinces.length !== EXPECTED_PROVINCES) problem(`provinces.csv: ${provinces.length} provinces, expected ${EXPECTED_PROVINCES}`);
+
+  // Province-to-province table
+  /** @type {Map<string, string>} */
+  const km = new Map();
+  for (const d of distances) {
+    const key = `${d.from}-${d.to}`;
+    if (!byPlate.has(d.from) || !byPlate.has(d.to)) problem(`province distances: unknown plate in pair ${key}`);
+    else if (km.has(key)) problem(`province distances: pair ${key} appears twice`);
+    if (!WHOLE_KM.test(d.km)) problem(`province distances: km "${d.km}" of pair ${key} is not a whole number`);
+    km.set(key, d.km);
+  }
+  for (const a of byPlate.keys()) {
+    for (const b of byPlate.keys()) {
+      const ab = km.get(`${a}-${b}`);
+      if (ab === undefined) { problem(`province distances: pair ${a}-${b} is missing`); continue; }
+      if (a === b && ab !== '0') problem(`province distances: ${a}-${a} is ${ab}, expected 0`);
+      const ba = km.get(`${b}-${a}`);
+      if (ba !== undefined && a < b && ab !== ba) problem(`province distances: ${a}-${b} is ${ab} but ${b}-${a} is ${ba}`);
+    }
+  }
+
+  // Districts
+  /** @type {Map<string, DistrictRow[]>} */
+  const districtsByPlate = new Map([...byPlate.keys()].map((plate) => [plate, []]));
+  for (const d of districts) {
+    const where = `districts.csv: ${d.province} / ${d.district}`;
+    const own = districtsByPlate.get(d.plate);
+    if (!own) { problem(`${where}: unknown plate ${d.plate}`); continue; }
+    if (byPlate.get(d.plate)?.name !== d.province) problem(`${where}: plate ${d.plate} is ${byPlate.get(d.plate)?.name}`);
+    if (!d.district) problem(`${where}: district without a name`);
+    if (own.some((o) => o.district === d.district)) problem(`${where}: district appears twice in its province`);
+    if (!WHOLE_KM.test(d.km_to_centre)) problem(`${where}: km "${d.km_to_centre}" is not a whole number`);
+    if (!Object.hasOwn(KAYNAK_BY_BASIS, d.basis)) problem(`${where}: unknown basis "${d.basis}"`);
+    own.push(d);
+  }
+  for (const [plate, own] of districtsByPlate) {
+    const name = byPlate.get(plate)?.name;
+    if (own.length === 0) { problem(`districts.csv: ${name} has no districts`); continue; }
+    const central = own.filter((d) => d.basis === 'central');
+    if (central.length !== 1) problem(`districts.csv: ${name} has ${central.length} central districts, expected 1`);
+    else if (central[0].km_to_centre !== '0') problem(`districts.csv: central district of ${name} is ${central[0].km_to_centre} km from the centre`);
+  }
+  if (districts.length !== EXPECTED_DISTRICTS) problem(`districts.csv: ${districts.length} districts, expected ${EXPECTED_DISTRICTS}`);
+
+  if (problems.length > 0) throw new DataError(problems);
+
+  const ordered = [...byPlate.values()].sort((a, b) => byTurkishName(a.name, b.name));
+  /** @type {SehirJson[]} */
+  const sehirler = ordered.map((p) => {
+    const own = /** @type {DistrictRow[]} */ (districtsByPlate.get(p.plate));
+    const central = own.filter((d) => d.basis === 'central');
+    const others = own.filter((d) => d.basis !== 'central').sort((a, b) => byTurkishName(a.district, b.district));
+    return {
+      Plaka: p.plate,
+      SehirAdi: p.name,
+      Rakim: `${p.altitude_m} m`,
+      IllerMesafe: ordered.map((q) => ({ IlAdi: q.name, Mesafe: /** @type {string} */ (km.get(`${p.plate}-${q.plate}`)) })),
+      IlcelerMesafe: [...central, ...others].map((d) => ({
+        IlceAdi: d.district,
+        Mesafe: d.km_to_centre,
+        Kaynak: KAYNAK_BY_BASIS[/** @type {keyof typeof KAYNAK_BY_BASIS} */ (d.basis)],
+      })),
+    };
+  });
+
+  const checked = checkSehirler(sehirler);
+  return { sehirler, checked };
+}
+
+/**
+ * Checks the built file itself for every property the app relies on, independently of the sources.
+ * @param {unknown} value the decoded file
+ * @returns {string[]} what was checked
+ */
+export function checkSehirler(value) {
+  /** @type {string[]} */
+  const problems = [];
+  const problem = (/** @type {string} */ text) => { if (problems.length < 50) problems.push(text); };
+  if (!Array.isArray(value)) throw new DataError(['sehirler.json: the top-level value is not an array']);
+  const isText = (/** @type {unknown} */ v) => typeof v === 'string';
+  let districtCount = 0;
+  value.forEach((s, i) => {
+    if (!isText(s.Plaka) || !isText(s.SehirAdi) || !isText(s.Rakim)) problem(`province ${i}: Plaka, SehirAdi and Rakim must be texts`);
+    if (!Array.isArray(s.IllerMesafe) || !Array.isArray(s.IlcelerMesafe)) { problem(`province ${i}: both lists must be arrays`); return; }
+    for (const other of value) {
+      const n = s.IllerMesafe.filter((/** @type {IlJson} */ e) => e.IlAdi === other.SehirAdi).length;
+      if (n !== 1) problem(`${s.SehirAdi}: ${n} entries name ${other.SehirAdi}, expected exactly 1`);
+    }
+    const self = s.IllerMesafe.find((/** @type {IlJson} */ e) => e.IlAdi === s.SehirAdi);
+    if (self && self.Mesafe !== '0') problem(`${s.SehirAdi}: its entry for itself is ${self.Mesafe}, expected 0`);
+    if (s.IlcelerMesafe.length === 0) problem(`${s.SehirAdi}: no districts`);
+    const seen = new Set();
+    for (const d of s.IlcelerMesafe) {
+      if (seen.has(d.IlceAdi)) problem(`${s.SehirAdi}: district ${d.IlceAdi} appears twice`);
+      seen.add(d.IlceAdi);
+    }
+    districtCount += s.IlcelerMesafe.length;
+    for (const e of [...s.IllerMesafe, ...s.IlcelerMesafe]) {
+      if (!Object.values(e).every(isText)) problem(`${s.SehirAdi}: a list entry holds a value that is not a text`);
+      if (!WHOLE_KM.test(e.Mesafe)) problem(`${s.SehirAdi}: distance "${e.Mesafe}" is not a whole number`);
+    }
+    if (s.IlcelerMesafe[0]?.Kaynak !== 'merkez') problem(`${s.SehirAdi}: the first district is not the central one`);
+  });
+  for (const a of value) {
+    for (const b of value) {
+      const ab = a.IllerMesafe?.find((/** @type {IlJson} */ e) => e.IlAdi === b.SehirAdi)?.Mesafe;
+      const ba = b.IllerMesafe?.find((/** @type {IlJson} */ e) => e.IlAdi === a.SehirAdi)?.Mesafe;
+      if (ab !== ba) problem(`${a.SehirAdi}-${b.SehirAdi} is ${ab} but ${b.SehirAdi}-${a.SehirAdi} is ${ba}`);
+    }
+  }
+  const sorted = [...value].sort((a, b) => byTurkishName(a.SehirAdi, b.SehirAdi));
+  if (sorted.some((s, i) => s !== value[i])) problem('provinces are not in Turkish alphabetical order');
+  if (value.length !== EXPECTED_PROVINCES) problem(`${value.length} provinces, expected ${EXPECTED_PROVINCES}`);
+  if (districtCount !== EXPECTED_DISTRICTS) problem(`${districtCount} districts, expected ${EXPECTED_DISTRICTS}`);
+  if (problems.length > 0) throw new DataError(problems);
+  return [
+    `${value.length} provinces in Turkish alphabetical order, each with a text plate code, name and altitude`,
+    `every province has exactly one entry naming each of the ${value.length} provinces, itself included with 0 km`,
+    'the province table is symmetric',
+    `${districtCount} districts; every province has at least one, the central one first, names unique within a province`,
+    'every distance is a whole number of kilometres in decimal digits, written as a text',
+  ];
+}
+
+/** One province per line: stable bytes, readable diffs. @param {SehirJson[]} sehirler */
+export function serialise(sehirler) {
+  return `[\n${sehirler.map((s) => JSON.stringify(s)).join(',\n')}\n]\n`;
+}
+
+/** @param {string[]} argv @returns {number} the exit code */
+export function main(argv) {
+  const option = (/** @type {string} */ name, /** @type {string} */ fallback) => {
+    const i = argv.indexOf(name);
+    return i >= 0 && argv[i + 1] ? argv[i + 1] : fallback;
+  };
+  const source = resolve(option('--source', here));
+  const out = resolve(option('--out', join(here, '..', 'public', 'assets', 'jsons', 'sehirler.json')));
+  const check = argv.includes('--check');
+  let text;
+  let checked;
+  try {
+    const built = buildSehirler(readSources(source));
+    text = serialise(built.sehirler);
+    checked = built.checked;
+  } catch (e) {
+    if (!(e instanceof DataError)) throw e;
+    console.error(`sehirler.json was not written; the source tables break what the app relies on:\n${e.problems.map((p) => `  - ${p}`).join('\n')}`);
+    return 1;
+  }
+  console.log(`Checked:\n${checked.map((c) => `  ✓ ${c}`).join('\n')}`);
+  if (check) {
+    let current = '';
+    try { current = readFileSync(out, 'utf8'); } catch { /* missing counts as different */ }
+    if (current !== text) {
+      console.error('sehirler.json differs from what the source tables build: run npm run data');
+      return 1;
+    }
+    console.log('sehirler.json matches the source tables.');
+    return 0;
+  }
+  mkdirSync(dirname(out), { recursive: true });
+  writeFileSync(out, text);
+  console.log(`Wrote ${relative(process.cwd(), out)} (${Buffer.byteLength(text)} bytes).`);
+  return 0;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = main(process.argv.slice(2));
+}

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { AssetError } from '../platform/assets';
+import { smallSehirler } from '../../test/fixtures/sehirler';
+import { serveFakeAssets } from '../../test/fixtures/assets';
+import { parseCsv } from '../../data/build-sehirler.mjs';
+import { SEHIRLER_PATH, SehirController } from './sehircontroller';
+
+const serve = (text: string) => serveFakeAssets({ [SEHIRLER_PATH]: text });
+
+describe('SehirController.loadJson', () => {
+  it('delivers every province in file order, with its lists', async () => {
+    serve(JSON.stringify(smallSehirler));
+    const sehirler = await SehirController.loadJson();
+    expect(sehirler.map(String)).toEqual(['Aile', 'Bağ', 'Çam']);
+    expect(sehirler[0].ilcelerMesafe?.map(String)).toEqual(['Merkez (0 KM)', 'Kıyı (5 KM)', 'Yayla (12 KM)']);
+    expect(sehirler[1].illerMesafe?.map((e) => e.mesafe)).toEqual(['100', '0', '180']);
+  });
+
+  it('keeps the order of the file, not an alphabetical one', async () => {
+    serve(JSON.stringify([...smallSehirler].reverse()));
+    expect((await SehirController.loadJson()).map(String)).toEqual(['Çam', 'Bağ', 'Aile']);
+  });
+
+  it('gives an empty list for an empty array', async () => {
+    serve('[]');
+    expect(await SehirController.loadJson()).toEqual([]);
+  });
+
+  it('makes new, equal records at every call', async () => {
+    serve(JSON.stringify(smallSehirler));
+    const [first, second] = [await SehirController.loadJson(), await SehirController.loadJson()];
+    expect(second).not.toBe(first);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[0].ilcelerMesafe?.[1]).not.toBe(first[0].ilcelerMesafe?.[1]);
+    expect(second).toEqual(first);
+  });
+
+  const withBadLast = (bad: object) => JSON.stringify([...smallSehirler, bad]);
+  it.each<[string, string, ErrorConstructor]>([
+    ['a top-level object', JSON.stringify({ sehirler: smallSehirler }), TypeError],
+    ['a top-level text', '"sehirler"', TypeError],
+    ['a top-level null', 'null', TypeError],
+    ['an element that is not an object', JSON.stringify([...smallSehirler, 'Dört']), TypeError],
+    ['an element that is an array', JSON.stringify([smallSehirler]), TypeError],
+    ['a number where a text belongs, in the last province', withBadLast({ SehirAdi: 'Dört', Plaka: 4 }), TypeError],
+    ['a number as a distance, deep inside', withBadLast({ IllerMesafe: [{ IlAdi: 'Aile', Mesafe: 1 }] }), TypeError],
+    ['a list that is not an array', withBadLast({ IlcelerMesafe: { IlceAdi: 'Merkez' } }), TypeError],
+    ['text that is not JSON', '[{"SehirAdi": "Aile",]', SyntaxError],
+    ['an empty text', '', SyntaxError],
+  ])('fails the whole load on %s', async (_, text, error) => {
+    serve(text);
+    await expect(SehirController.loadJson()).rejects.toThrow(error);
+  });
+
+  it('fails with the asset error when the file is missing', async () => {
+    serveFakeAssets({});
+    await expect(SehirController.loadJson()).rejects.toThrow(AssetError);
+  });
+
+  it('asks for the asset by its path with the cache on', async () => {
+    const { reads } = serve('[]');
+    await SehirController.loadJson();
+    expect([...reads.keys()]).toEqual(['assets/jsons/sehirler.json']);
+  });
+});
+
+describe('the shipped data file', () => {
+  it('loads into 81 provinces and 973 districts with figures from the tables', async () => {
+    serve(readFileSync('public/assets/jsons/sehirler.json', 'utf8'));
+    const sehirler = await SehirController.loadJson();
+    expect(sehirler).toHaveLength(81);
+    expect(sehirler.reduce((n, s) => n + (s.ilcelerMesafe?.length ?? 0), 0)).toBe(973);
+    const table = (name: string) => parseCsv(readFileSync(`data/${name}`, 'utf8'));
+    const altitude = table('provinces.csv').find((p) => p.plate === '06')?.altitude_m;
+    const km = table('province_distances_kgm_2025.csv').find((d) => d.from === '06' && d.to === '34')?.km;
+    const ankara = sehirler.find((s) => s.sehirAdi === 'Ankara');
+    expect(ankara).toMatchObject({ plaka: '06', rakim: `${altitude} m` });
+    expect(ankara?.illerMesafe?.find((e) => e.ilAdi === 'İstanbul')?.mesafe).toBe(km);
+    expect(ankara?.ilcelerMesafe?.[0].ilceAdi).toBe('Çankaya');
+  });
+});

@@ -1,0 +1,16 @@
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/700.css';
+import { createRoot } from 'react-dom/client';
+import { IlcelerMesafe } from './models/sehir';
+import { NotifierProvider } from './platform/observable';
+import { MyApp } from './ui/myapp';
+
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+
+createRoot(root).render(
+  <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
+    <MyApp />
+  </NotifierProvider>,
+);
