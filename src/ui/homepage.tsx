@@ -1,16 +1,215 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { SehirController } from '../controllers/sehircontroller';
+import { FormatError, parseKm, singleWhere } from '../models/distance';
+import type { IlcelerMesafe, Sehir } from '../models/sehir';
+import { debugPrint } from '../platform/console';
+import { AsyncResultView } from './asyncresultview';
+import { IlceWidget } from './ilcewidget';
+import { IlWidget } from './ilwidget';
+import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
 
-export function HomePage() {
+export interface RouteEnds {
+  firstCity?: Sehir | null;
+  firstTown?: IlcelerMesafe | null;
+  secondCity?: Sehir | null;
+  secondTown?: IlcelerMesafe | null;
+}
+
+/** The first district of a province: the one preselected when the province is chosen. */
+function firstDistrictOf(sehir: Sehir): IlcelerMesafe {
+  const list = sehir.ilcelerMesafe;
+  if (!list || list.length === 0) throw new RangeError(`${sehir.sehirAdi} has no districts`);
+  return list[0];
+}
+
+/** The home screen's state: the route being put together and the distance between its ends. */
+export class _HomePageState extends StateObject {
+  sehirler: readonly Sehir[] = [];
+  selectedFirstCity: Sehir | null = null;
+  selectedFirstTown: IlcelerMesafe | null = null;
+  selectedSecondCity: Sehir | null = null;
+  selectedSecondTown: IlcelerMesafe | null = null;
+  distance = 0;
+  /** Counts province choices per side, so each district picker follows a re-chosen province. */
+  firstCityChoice = 0;
+  secondCityChoice = 0;
+
+  constructor() {
+    super({});
+  }
+
+  onFirstCityChanged = (sehir: Sehir | null): void => {
+    this.setState(() => {
+      this.selectedFirstCity = sehir;
+      if (sehir) {
+        this.selectedFirstTown = firstDistrictOf(sehir);
+        this.firstCityChoice++;
+      }
+      this.distance = this.#routeDistance();
+    });
+  };
+
+  onFirstTownChanged = (ilce: IlcelerMesafe | null): void => {
+    this.setState(() => {
+      this.selectedFirstTown = ilce;
+      this.distance = this.#routeDistance();
+    });
+  };
+
+  onSecondCityChanged = (sehir: Sehir | null): void => {
+    this.setState(() => {
+      this.selectedSecondCity = sehir;
+      if (sehir) {
+        this.selectedSecondTown = firstDistrictOf(sehir);
+        this.secondCityChoice++;
+      }
+      this.distance = this.#routeDistance();
+    });
+  };
+
+  onSecondTownChanged = (ilce: IlcelerMesafe | null): void => {
+    this.setState(() => {
+      this.selectedSecondTown = ilce;
+      this.distance = this.#routeDistance();
+    });
+  };
+
+  #routeDistance(): number {
+    return this.getDistanceByCityAndTown({
+      firstCity: this.selectedFirstCity,
+      firstTown: this.selectedFirstTown,
+      secondCity: this.selectedSecondCity,
+      secondTown: this.selectedSecondTown,
+    });
+  }
+
+  /**
+   * District to its centre + centre to centre + district to its centre, in km; 0 while an end is
+   * missing. Entries are found by exact name and must be unique; bad data throws.
+   */
+  getDistanceByCityAndTown({ firstCity = null, firstTown = null, secondCity = null, secondTown = null }: RouteEnds = {}): number {
+    if (!firstCity || !firstTown || !secondCity || !secondTown) return 0;
+    const cityText = singleWhere(firstCity.illerMesafe, (e) => e.ilAdi === secondCity.sehirAdi, `${secondCity.sehirAdi} in ${firstCity.sehirAdi}`).mesafe;
+    const firstText = singleWhere(firstCity.ilcelerMesafe, (e) => e.ilceAdi === firstTown.ilceAdi, `${firstTown.ilceAdi} in ${firstCity.sehirAdi}`).mesafe;
+    const secondText = singleWhere(secondCity.ilcelerMesafe, (e) => e.ilceAdi === secondTown.ilceAdi, `${secondTown.ilceAdi} in ${secondCity.sehirAdi}`).mesafe;
+    if (cityText === null) throw new FormatError(`No distance from ${firstCity.sehirAdi} to ${secondCity.sehirAdi}`);
+    debugPrint(`${firstCity.sehirAdi} ile ${secondCity.sehirAdi} arası mesafe: ${cityText}`);
+    const total = parseKm(cityText) + parseKm(firstText) + parseKm(secondText);
+    debugPrint(
+      `${firstCity.sehirAdi} - ${firstTown.ilceAdi} (${firstText}) ile ${secondCity.sehirAdi} - ${secondTown.ilceAdi} (${secondText}) arası mesafe: ${total}`,
+    );
+    return total;
+  }
+
+  buildIlSecilmemisWidget() {
+    return (
+      <Box sx={{ bgcolor: '#FF5252', px: 1.5, py: 1.25 }}>
+        <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 16, textAlign: 'left' }}>İL HENÜZ SEÇİLMEMİŞ..</Typography>
+      </Box>
+    );
+  }
+
+  /** The body for a delivered list, which becomes `sehirler` (a plain assignment, no new build). */
+  buildWithRoundedRectangleBorderList(delivered: readonly Sehir[] = this.sehirler) {
+    this.sehirler = delivered;
+    const card = (
+      label: string,
+      city: Sehir | null,
+      onCity: (s: Sehir | null) => void,
+      onTown: (t: IlcelerMesafe | null) => void,
+      choice: number,
+    ) => (
+      <Card component="section" aria-label={label} elevation={4} sx={{ m: 1, borderRadius: 2 }}>
+        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} />
+        {city === null ? (
+          this.buildIlSecilmemisWidget()
+        ) : (
+          <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} provinceChoice={choice} />
+        )}
+      </Card>
+    );
+    return (
+      <Box sx={{ height: '100%', overflowY: 'auto', pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
+        {card('Birinci yer', this.selectedFirstCity, this.onFirstCityChanged, this.onFirstTownChanged, this.firstCityChoice)}
+        <Divider sx={{ mx: 1 }} />
+        {card('İkinci yer', this.selectedSecondCity, this.onSecondCityChanged, this.onSecondTownChanged, this.secondCityChoice)}
+        <RoadSign distance={this.distance} />
+      </Box>
+    );
+  }
+}
+
+const SIGN = 'assets/images/yoltabelasi2.png';
+const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
+
+function RoadSign({ distance }: { distance: number }) {
+  const text = `${distance} KM`;
   return (
-    <AppBar position="static" sx={{ backgroundColor: TITLE_BAR_COLOR }}>
-      <Toolbar>
-        <Typography variant="h6" component="h1">
-          Ulvaro
+    <Box sx={{ position: 'relative', width: '100%', mt: 1 }}>
+      <img src={SIGN} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
+        <img src={SIGN_BOARD} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <Typography
+          role="status"
+          aria-label={`Mesafe: ${text}`}
+          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 700, fontSize: 45, textAlign: 'center' }}
+        >
+          {text}
         </Typography>
-      </Toolbar>
-    </AppBar>
+      </Box>
+    </Box>
+  );
+}
+
+export function HomePage() {
+  const state = useStateObject(() => new _HomePageState(), {});
+  // Every build starts a new load; the view below shows the latest one. The catch only keeps a
+  // failed load from counting as unhandled: the view shows the failure as a progress indicator.
+  const load = SehirController.loadJson();
+  load.catch(() => {});
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <AppBar position="static" elevation={4} sx={{ bgcolor: TITLE_BAR_COLOR, pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar sx={{ pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))' }}>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            Ulvaro
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          backgroundImage: 'url(assets/images/gray_jean_x2.jpg)',
+          backgroundRepeat: 'repeat',
+          backgroundPosition: 'center',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <AsyncResultView
+          promise={load}
+          builder={(snapshot) => {
+            if (!snapshot.hasData || snapshot.data === undefined) {
+              return (
+                <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <CircularProgress aria-label="Yükleniyor" />
+                </Box>
+              );
+            }
+            return state.buildWithRoundedRectangleBorderList(snapshot.data);
+          }}
+        />
+      </Box>
+    </Box>
   );
 }

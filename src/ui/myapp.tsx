@@ -1,16 +1,17 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { Navigator } from '../platform/navigator';
 import { HomePage } from './homepage';
 import { theme } from './theme';
 
-export const APP_TITLE = 'Ulvaro';
-
-/** The application shell: theme and the home screen. */
+/** The application shell: theme, and the page stack with the home screen at its bottom. */
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <HomePage />
+      <Navigator>
+        <HomePage />
+      </Navigator>
     </ThemeProvider>
   );
 }

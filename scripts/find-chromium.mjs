@@ -1,9 +1,14 @@
+// @ts-check
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-/** Debian's Chromium (or any Chromium) from CHROMIUM_PATH or PATH; the browser tests never download one. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
-  const executable = (path: string) => {
+/**
+ * Debian's Chromium (or any Chromium) from CHROMIUM_PATH or PATH; the tests never download a browser.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {string}
+ */
+export function findChromium(env = process.env) {
+  const executable = (/** @type {string} */ path) => {
     try {
       accessSync(path, constants.X_OK);
       return true;

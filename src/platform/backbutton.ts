@@ -1,0 +1,36 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The phone's hardware back button. On the web there is none: the browser's back goes through history. */
+export interface BackButton {
+  /** Calls the handler at every press; returns the way to stop listening. */
+  listen(handler: () => void): () => void;
+  /** Leaves the app, as back does at its first screen. */
+  exitApp(): void;
+}
+
+const capacitorBackButton: BackButton = {
+  listen(handler) {
+    const registration = App.addListener('backButton', handler);
+    return () => void registration.then((handle) => handle.remove());
+  },
+  exitApp() {
+    void App.exitApp();
+  },
+};
+
+const webBackButton: BackButton = {
+  listen: () => () => {},
+  exitApp: () => {},
+};
+
+let current: BackButton = Capacitor.isNativePlatform() ? capacitorBackButton : webBackButton;
+
+export function backButton(): BackButton {
+  return current;
+}
+
+/** Tests put a fake in place here; undefined restores the platform's own. */
+export function setBackButton(fake: BackButton | undefined): void {
+  current = fake ?? (Capacitor.isNativePlatform() ? capacitorBackButton : webBackButton);
+}

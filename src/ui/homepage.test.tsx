@@ -1,0 +1,154 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FormatError, LookupError } from '../models/distance';
+import { IlcelerMesafe, Sehir } from '../models/sehir';
+import { captureConsole } from '../platform/console';
+import { smallRecords } from '../../test/fixtures/sehirler';
+import { _HomePageState } from './homepage';
+
+/** A state made as the home screen makes it, with its rebuilds counted and its console captured. */
+function homeState() {
+  const state = new _HomePageState();
+  const rebuild = vi.fn();
+  state.attach({}, rebuild);
+  const [aile, bag, cam] = smallRecords();
+  const town = (sehir: Sehir, name: string) => sehir.ilcelerMesafe!.find((d) => d.ilceAdi === name)!;
+  return { state, rebuild, console: captureConsole(), aile, bag, cam, town };
+}
+
+describe('route state', () => {
+  it('starts with nothing chosen and 0 km', () => {
+    const { state } = homeState();
+    expect([state.selectedFirstCity, state.selectedFirstTown, state.selectedSecondCity, state.selectedSecondTown, state.distance]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      0,
+    ]);
+  });
+
+  it('adds the three figures as integers and writes both lines, the first with the text as found', () => {
+    const { state, console, aile, bag, town } = homeState();
+    state.onFirstCityChanged(aile);
+    expect(state.selectedFirstTown?.ilceAdi).toBe('Merkez');
+    expect([state.distance, console]).toEqual([0, []]);
+    state.onFirstTownChanged(town(aile, 'Kıyı'));
+    state.onSecondCityChanged(bag);
+    console.length = 0;
+    state.onSecondTownChanged(town(bag, 'Dere'));
+    expect(state.distance).toBe(112);
+    expect(console).toEqual(['Aile ile Bağ arası mesafe: 100', 'Aile - Kıyı (5) ile Bağ - Dere (7) arası mesafe: 112']);
+  });
+
+  type Step = (s: ReturnType<typeof homeState>) => void;
+  it.each<[string, Step[], { distance: number; firstTown?: string | null; secondTown?: string | null }]>([
+    ['only the first province: its first district, 0 km', [(h) => h.state.onFirstCityChanged(h.aile)], { distance: 0, firstTown: 'Merkez', secondTown: null }],
+    [
+      'both provinces: each side gets its first district',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onSecondCityChanged(h.cam)],
+      { distance: 250, firstTown: 'Merkez', secondTown: 'Merkez' },
+    ],
+    [
+      'another district on one side changes only that side',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onSecondCityChanged(h.cam), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla'))],
+      { distance: 262, firstTown: 'Yayla', secondTown: 'Merkez' },
+    ],
+    [
+      'two districts of one province go through its centre',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onSecondCityChanged(h.aile), (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla'))],
+      { distance: 17, firstTown: 'Kıyı', secondTown: 'Yayla' },
+    ],
+    [
+      'the same district on both sides counts its leg twice',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')), (h) => h.state.onSecondCityChanged(h.aile), (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla'))],
+      { distance: 24, firstTown: 'Yayla', secondTown: 'Yayla' },
+    ],
+    [
+      're-choosing the same province resets its district to the first',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onSecondCityChanged(h.bag), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')), (h) => h.state.onFirstCityChanged(h.aile)],
+      { distance: 100, firstTown: 'Merkez', secondTown: 'Merkez' },
+    ],
+    [
+      'clearing a province gives 0 km and keeps its district',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onSecondCityChanged(h.bag), (h) => h.state.onFirstCityChanged(null)],
+      { distance: 0, firstTown: 'Kıyı', secondTown: 'Merkez' },
+    ],
+    [
+      'choosing a province after clearing replaces the kept district',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onFirstCityChanged(null), (h) => h.state.onFirstCityChanged(h.bag), (h) => h.state.onSecondCityChanged(h.cam)],
+      { distance: 180, firstTown: 'Merkez', secondTown: 'Merkez' },
+    ],
+    [
+      'a district handler given none: 0 km',
+      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onSecondCityChanged(h.bag), (h) => h.state.onSecondTownChanged(null)],
+      { distance: 0, firstTown: 'Merkez', secondTown: null },
+    ],
+  ])('%s', (_, steps, expected) => {
+    const h = homeState();
+    for (const step of steps) step(h);
+    expect(h.state.distance).toBe(expected.distance);
+    if ('firstTown' in expected) expect(h.state.selectedFirstTown?.ilceAdi ?? null).toBe(expected.firstTown);
+    if ('secondTown' in expected) expect(h.state.selectedSecondTown?.ilceAdi ?? null).toBe(expected.secondTown);
+    expect(h.rebuild).toHaveBeenCalledTimes(steps.length);
+  });
+
+  it('matches districts by name within the province, not by identity', () => {
+    const { state, aile, bag } = homeState();
+    const lookalike = new IlcelerMesafe({ ilceAdi: 'Kıyı', mesafe: '999' });
+    expect(state.getDistanceByCityAndTown({ firstCity: aile, firstTown: lookalike, secondCity: bag, secondTown: bag.ilcelerMesafe![0] })).toBe(105);
+    expect(state.getDistanceByCityAndTown({ firstCity: aile, secondCity: bag })).toBe(0);
+  });
+});
+
+describe('route state with data that breaks its promises', () => {
+  const broken = (json: object) => Sehir.fromJson(json as never);
+
+  it.each<[string, Sehir, ErrorConstructor, string[]]>([
+    ['no entry names the other province', broken({ SehirAdi: 'Yok', IllerMesafe: [], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }), LookupError, []],
+    [
+      'two entries name it',
+      broken({ SehirAdi: 'Çift', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '1' }, { IlAdi: 'Aile', Mesafe: '2' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }),
+      LookupError,
+      [],
+    ],
+    ['a city distance that is none', broken({ SehirAdi: 'Boş', IllerMesafe: [{ IlAdi: 'Aile' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }), FormatError, []],
+    [
+      'a city distance that is not a whole number',
+      broken({ SehirAdi: 'Ondalık', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '12.5' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }),
+      FormatError,
+      ['Ondalık ile Aile arası mesafe: 12.5'],
+    ],
+    [
+      'a district distance that is not a number',
+      broken({ SehirAdi: 'Harf', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '40' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: 'on' }] }),
+      FormatError,
+      ['Harf ile Aile arası mesafe: 40'],
+    ],
+  ])('%s: throws, keeps the distance, no rebuild, first line only after the searches', (_, first, error, lines) => {
+    const { state, rebuild, console, aile } = homeState();
+    state.onFirstCityChanged(aile);
+    state.onSecondCityChanged(aile);
+    expect(state.distance).toBe(0);
+    state.onFirstTownChanged(aile.ilcelerMesafe![2]);
+    expect(state.distance).toBe(12);
+    console.length = 0;
+    rebuild.mockClear();
+    expect(() => state.onFirstCityChanged(first)).toThrow(error);
+    expect(state.selectedFirstCity).toBe(first);
+    expect(state.selectedFirstTown).toBe(first.ilcelerMesafe![0]);
+    expect(state.distance).toBe(12);
+    expect(console).toEqual(lines);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty district list', { SehirAdi: 'Boş', IlcelerMesafe: [] }],
+    ['no district list', { SehirAdi: 'Yok' }],
+  ])('a province with %s fails the handler after storing the province', (_, json) => {
+    const { state, rebuild } = homeState();
+    const sehir = broken(json);
+    expect(() => state.onSecondCityChanged(sehir)).toThrow();
+    expect([state.selectedSecondCity, state.selectedSecondTown, state.distance]).toEqual([sehir, null, 0]);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});

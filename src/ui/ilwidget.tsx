@@ -1,0 +1,79 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import IconButton from '@mui/material/IconButton';
+import type { Sehir } from '../models/sehir';
+import { debugPrint } from '../platform/console';
+import { useNavigator, type NavigatorApi } from '../platform/navigator';
+import { PickerRow, PickerTapArea } from './pickerrow';
+import { SearchableListView } from './searchablelistview';
+import { StateObject, useStateObject } from './stateobject';
+
+export interface IlWidgetProps {
+  sehirlistesi_p: readonly Sehir[];
+  callbackSehir: (sehir: Sehir | null) => void;
+}
+
+/** The province picker's state: the list it was first given, and its own selection. */
+export class _TestViewState extends StateObject<IlWidgetProps> {
+  /** Taken once, when the picker is first shown; later lists from the home screen do not replace it. */
+  readonly ownList: readonly Sehir[];
+  selection: Sehir | null = null;
+
+  constructor(widget: IlWidgetProps) {
+    super(widget);
+    this.ownList = widget.sehirlistesi_p;
+  }
+
+  async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
+    const result = await navigator.push<Sehir>(
+      <SearchableListView
+        incomingList={this.ownList}
+        filterFieldName="SehirAdi"
+        labelText="Bir Şehir Adı Yazınız"
+        hintText="Şehir Adı"
+      />,
+    );
+    this.setState(() => {
+      debugPrint(result === null ? 'null' : String(result));
+      if (result === null) return;
+      debugPrint(String(result.plaka));
+      this.widget.callbackSehir(result);
+      this.selection = result;
+    });
+  }
+
+  clear(): void {
+    this.setState(() => {
+      this.selection = null;
+      this.widget.callbackSehir(null);
+    });
+  }
+}
+
+export function IlWidget(props: IlWidgetProps) {
+  const navigator = useNavigator();
+  const state = useStateObject((widget) => new _TestViewState(widget), props);
+  const openSearch = () => void state._awaitReturnValueFromSecondScreen(navigator);
+  const selection = state.selection;
+
+  return (
+    <PickerRow
+      controls={
+        <>
+          <IconButton aria-label="İl seç" onClick={openSearch}>
+            <KeyboardArrowDownIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+          <IconButton aria-label="İli temizle" onClick={() => state.clear()}>
+            <ClearIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        </>
+      }
+    >
+      <PickerTapArea
+        title={selection ? String(selection.sehirAdi) : 'İL SEÇİNİZ...'}
+        detail={selection ? `Plaka: ${selection.plaka}  |  Rakım: ${selection.rakim}` : 'Plaka:   |  Rakım: '}
+        onTap={openSearch}
+      />
+    </PickerRow>
+  );
+}
