@@ -103,7 +103,7 @@ describe('route state', () => {
 describe('route state with data that breaks its promises', () => {
   const broken = (json: object) => Sehir.fromJson(json as never);
 
-  it.each<[string, Sehir, ErrorConstructor, string[]]>([
+  it.each<[string, Sehir, new (message: string) => Error, string[]]>([
     ['no entry names the other province', broken({ SehirAdi: 'Yok', IllerMesafe: [], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }), LookupError, []],
     [
       'two entries name it',

@@ -1,0 +1,89 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setBackButton } from './backbutton';
+import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
+
+function Page({ name }: { name: string }) {
+  const page = usePage();
+  return (
+    <div>
+      <h2>{name}</h2>
+      <button onClick={() => page.close(`${name} sonucu`)}>bitir</button>
+    </div>
+  );
+}
+
+/** A home screen with a counter (to see that it stays mounted), a drawer and a page opener. */
+function Home({ results }: { results: unknown[] }) {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useDrawerEntry(drawerOpen, () => setDrawerOpen(false));
+  return (
+    <div>
+      <button onClick={() => setCount(count + 1)}>sayaç {count}</button>
+      <button onClick={async () => results.push(await navigator.push(<Page name="Sayfa" />))}>aç</button>
+      <button onClick={() => setDrawerOpen(true)}>menü</button>
+      {drawerOpen && <nav>çekmece</nav>}
+      <button onClick={() => navigator.pop()}>kapat</button>
+    </div>
+  );
+}
+
+const back = () => act(async () => {
+  history.back();
+  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+});
+
+describe('Navigator', () => {
+  afterEach(() => setBackButton(undefined));
+
+  it('returns the page result and keeps the screen beneath mounted, inert while covered', async () => {
+    const results: unknown[] = [];
+    render(<Navigator><Home results={results} /></Navigator>);
+    await userEvent.click(screen.getByRole('button', { name: 'sayaç 0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    expect(screen.getByRole('heading', { name: 'Sayfa' })).toBeInTheDocument();
+    expect(screen.getByText('sayaç 1').closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(results).toEqual(['Sayfa sonucu']));
+    expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'aç' })).toHaveFocus();
+    expect(screen.getByText('sayaç 1').closest('[inert]')).toBeNull();
+  });
+
+  it("closes the top page with no result on the browser's back", async () => {
+    const results: unknown[] = [];
+    render(<Navigator><Home results={results} /></Navigator>);
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    await back();
+    await waitFor(() => expect(results).toEqual([null]));
+    expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull();
+  });
+
+  it('closes an open drawer first, by back and by pop', async () => {
+    render(<Navigator><Home results={[]} /></Navigator>);
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await back();
+    expect(screen.queryByText('çekmece')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await userEvent.click(screen.getByRole('button', { name: 'kapat' }));
+    expect(screen.queryByText('çekmece')).toBeNull();
+  });
+
+  it('the hardware back closes the top entry, and leaves the app from the home screen', async () => {
+    let press = () => {};
+    const exitApp = vi.fn();
+    setBackButton({ listen: (handler) => ((press = handler), () => {}), exitApp });
+    const results: unknown[] = [];
+    render(<Navigator><Home results={results} /></Navigator>);
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    act(() => press());
+    await waitFor(() => expect(results).toEqual([null]));
+    expect(exitApp).not.toHaveBeenCalled();
+    act(() => press());
+    expect(exitApp).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,153 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it, vi } from 'vitest';
+import { IlcelerMesafe, type Sehir } from '../models/sehir';
+import { captureConsole } from '../platform/console';
+import { Navigator } from '../platform/navigator';
+import { NotifierProvider } from '../platform/observable';
+import { fakeNavigator } from '../../test/fixtures/navigator';
+import { smallRecords } from '../../test/fixtures/sehirler';
+import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
+import { _TestViewState as IlState } from './ilwidget';
+
+describe('province picker', () => {
+  const setup = (result: Sehir | null) => {
+    const sehirler = smallRecords();
+    const seen: (string | null)[] = [];
+    const state: IlState = new IlState({ sehirlistesi_p: sehirler, callbackSehir: (s) => seen.push(`${s} while showing ${state.selection}`) });
+    const rebuild = vi.fn();
+    state.attach(state.widget, rebuild);
+    return { state, sehirler, seen, rebuild, console: captureConsole(), ...fakeNavigator(result) };
+  };
+
+  it('writes name and plate, then reports the province, then shows it', async () => {
+    const { state, seen, rebuild, console, navigator, pushedProps, sehirler } = setup(smallRecords()[1]);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(console).toEqual(['Bağ', '02']);
+    expect(seen).toEqual(['Bağ while showing null']);
+    expect(String(state.selection)).toBe('Bağ');
+    expect(rebuild).toHaveBeenCalledOnce();
+    expect(pushedProps()).toMatchObject({ incomingList: sehirler, filterFieldName: 'SehirAdi', labelText: 'Bir Şehir Adı Yazınız', hintText: 'Şehir Adı' });
+  });
+
+  it('reports the same province again when it is chosen again', async () => {
+    const { state, seen, navigator } = setup(smallRecords()[0]);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(seen).toEqual(['Aile while showing null', 'Aile while showing Aile']);
+  });
+
+  it('leaving the search without a choice writes "null" and changes nothing', async () => {
+    const { state, seen, console, navigator } = setup(null);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect([console, seen, state.selection]).toEqual([['null'], [], null]);
+  });
+
+  it('searches the list it was first given, not later ones', async () => {
+    const { state, sehirler, navigator, pushedProps } = setup(null);
+    state.attach({ ...state.widget, sehirlistesi_p: smallRecords() }, () => {});
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(pushedProps().incomingList).toBe(sehirler);
+  });
+
+  it('clearing stores none first, then reports none, even with nothing chosen', async () => {
+    const { state, seen, navigator } = setup(smallRecords()[2]);
+    state.clear();
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    state.clear();
+    expect(seen).toEqual(['null while showing null', 'Çam while showing null', 'null while showing null']);
+  });
+});
+
+describe('district picker', () => {
+  const setup = (result: IlcelerMesafe | null, list: readonly IlcelerMesafe[] | null = smallRecords()[0].ilcelerMesafe) => {
+    const seen: string[] = [];
+    const state: IlceState = new IlceState({ ilcelistesi_p: list, onChangeTownCallBack: (d) => seen.push(`${d?.ilceAdi ?? null} while showing ${state.selection?.ilceAdi ?? null}`) });
+    state.attach(state.widget, () => {});
+    return { state, list, seen, console: captureConsole(), ...fakeNavigator(result) };
+  };
+
+  it('searches the current list, writes three lines, reports, then shows the district', async () => {
+    const { state, seen, console, navigator, push, pushedProps } = setup(null);
+    const newer = smallRecords()[1].ilcelerMesafe!;
+    push.mockResolvedValueOnce(newer[1]);
+    state.attach({ ...state.widget, ilcelistesi_p: newer }, () => {});
+    state.openSearch(navigator);
+    await vi.waitFor(() => expect(state.selection).toBe(newer[1]));
+    expect(pushedProps()).toMatchObject({ incomingList: newer, filterFieldName: 'IlceAdi', labelText: 'Bir İlçe Adı Yazınız', hintText: 'İlçe Adı' });
+    expect(console).toEqual(['Dere (7 KM)', '_awaitReturnValueFromSecondScreen setstate çalştı.', 'Dere']);
+    expect(seen).toEqual(['Dere while showing null']);
+  });
+
+  it('leaving the search without a choice writes "null" only', async () => {
+    const { state, seen, console, navigator } = setup(null);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect([console, seen]).toEqual([['null'], []]);
+  });
+
+  it('reset shows the first district first, then reports it, also when it is shown already', () => {
+    const { state, list, seen } = setup(null);
+    state.selection = list![2];
+    state.reset();
+    state.reset();
+    expect(seen).toEqual(['Merkez while showing Merkez', 'Merkez while showing Merkez']);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list', null],
+  ])('with %s, search and reset do nothing', (_, list) => {
+    const { state, seen, navigator, push } = setup(null, list);
+    state.openSearch(navigator);
+    state.reset();
+    expect([push.mock.calls.length, seen]).toEqual([0, []]);
+  });
+});
+
+describe('district picker on screen', () => {
+  const [aile, bag] = smallRecords();
+  const view = (props: IlceWidgetProps) => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+      <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
+        <Navigator>
+          <IlceWidget {...props} />
+        </Navigator>
+      </NotifierProvider>
+    </VirtuosoMockContext.Provider>
+  );
+
+  it('shows the first district and the count, follows a new province and a re-chosen one', async () => {
+    const callback = vi.fn();
+    const { rerender } = render(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 1 }));
+    expect(screen.getByText('Merkez')).toBeInTheDocument();
+    expect(screen.getByText('İline Mesafesi:: 0 KM')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '3 ilçe, ilçe seç' })).toHaveTextContent('3');
+
+    await userEvent.click(screen.getByRole('button', { name: '3 ilçe, ilçe seç' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yayla (12 KM)' }));
+    expect(screen.getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
+    expect(callback.mock.calls).toEqual([[aile.ilcelerMesafe![2]]]);
+
+    rerender(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 1 }));
+    expect(screen.getByText('Yayla')).toBeInTheDocument();
+    rerender(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 2 }));
+    expect(screen.getByText('Merkez')).toBeInTheDocument();
+    rerender(view({ ilcelistesi_p: bag.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 3 }));
+    expect(screen.getByRole('button', { name: '2 ilçe, ilçe seç' })).toBeInTheDocument();
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an absent list as none once, not at every build, and shows no badge', () => {
+    const console = captureConsole();
+    const callback = vi.fn();
+    const { rerender } = render(view({ ilcelistesi_p: null, onChangeTownCallBack: callback }));
+    rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback }));
+    act(() => rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback })));
+    expect(callback.mock.calls).toEqual([[null]]);
+    expect(screen.getByText('İLÇE SEÇİNİZ...')).toBeInTheDocument();
+    expect(screen.getByText('İline Mesafesi:')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /ilçe, ilçe seç/ })).toBeNull();
+    expect(console.filter((l) => l === 'ilcewidget Consumer IlcelerMesafe çalıştı').length).toBeGreaterThanOrEqual(3);
+  });
+});
