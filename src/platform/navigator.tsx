@@ -146,7 +146,10 @@ export function Navigator({ children }: { children: ReactNode }) {
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack.api}>
-      <div inert={pages.length > 0}>{children}</div>
+      {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
+      <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+        {children}
+      </div>
       {pages.map((page, at) => (
         <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
           {page.element}
@@ -167,6 +170,7 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
         ref={layer}
         tabIndex={-1}
         inert={inert}
+        aria-hidden={inert || undefined}
         style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
       >
         {children}

@@ -1,0 +1,32 @@
+import { readFileSync } from 'node:fs';
+import { it } from 'vitest';
+import { Sehir, type SearchableRecord } from '../src/models/sehir';
+import { _SearchableListViewState } from '../src/ui/searchablelistview';
+import { summarise } from './stats';
+
+const sehirler = (JSON.parse(readFileSync('public/assets/jsons/sehirler.json', 'utf8')) as object[]).map((json) => Sehir.fromJson(json as never));
+const largest = sehirler.reduce((a, b) => ((a.ilcelerMesafe?.length ?? 0) >= (b.ilcelerMesafe?.length ?? 0) ? a : b));
+
+/** Times one filterSearchResults per keystroke of typical queries, after a warm-up. */
+function timeFilter(records: readonly SearchableRecord[], fieldName: string, queries: string[]) {
+  const state = new _SearchableListViewState({ incomingList: records, filterFieldName: fieldName, labelText: '', hintText: '' }, () => {});
+  const keystrokes = queries.flatMap((q) => [...q].map((_, i) => q.slice(0, i + 1)));
+  const samples: number[] = [];
+  for (let round = 0; round < 400; round++) {
+    for (const text of keystrokes) {
+      const start = performance.now();
+      state.filterSearchResults(text, fieldName);
+      if (round >= 50) samples.push(performance.now() - start);
+    }
+  }
+  return { ...summarise(samples), runs: samples.length };
+}
+
+it('filterSearchResults, one keystroke', () => {
+  const rows = [
+    { list: `81 provinces`, ...timeFilter(sehirler, 'SehirAdi', ['istanbul', 'ANK', 'şanlı', 'zz']) },
+    { list: `${largest.sehirAdi}, ${largest.ilcelerMesafe?.length} districts`, ...timeFilter(largest.ilcelerMesafe ?? [], 'IlceAdi', ['kadıköy', 'ESEN', 'zz']) },
+  ];
+  console.log('\nfilterSearchResults, one keystroke (target: p95 ≤ 2 ms)');
+  for (const r of rows) console.log(`  ${r.list.padEnd(28)} median ${r.median.toFixed(3)} ms   p95 ${r.p95.toFixed(3)} ms   (${r.runs} runs)`);
+});

@@ -1,0 +1,28 @@
+// @ts-check
+// Takes the README's screenshot of the home screen with a route chosen, from the production build:
+//   npm run build && node scripts/screenshot.mjs
+import { chromium } from '@playwright/test';
+import { preview } from 'vite';
+import { findChromium } from './find-chromium.mjs';
+
+const server = await preview({ preview: { port: 0, host: '127.0.0.1', open: false } });
+const address = server.resolvedUrls?.local[0] ?? '';
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.goto(address);
+  const choose = async (/** @type {string} */ card, /** @type {string} */ button, /** @type {string} */ query, /** @type {RegExp} */ row) => {
+    await page.getByRole('region', { name: card }).getByRole('button', { name: button, exact: true }).tap();
+    await page.getByRole('textbox').fill(query);
+    await page.getByRole('button', { name: row }).tap();
+  };
+  await choose('Birinci yer', 'İl seç', 'ank', /^Ankara$/);
+  await choose('İkinci yer', 'İl seç', 'izm', /^İzmir$/);
+  await choose('İkinci yer', 'İlçe seç', 'born', /^Bornova \(/);
+  await page.waitForTimeout(600); // let the tap ripples fade
+  await page.screenshot({ path: 'docs/home.png' });
+  console.log('docs/home.png');
+} finally {
+  await browser.close();
+  await server.close();
+}
