@@ -1,17 +1,27 @@
+import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
+import { AdmobOperatitons } from '../helpers/admob_islemleri';
 import { FormatError, parseKm, singleWhere } from '../models/distance';
 import type { IlcelerMesafe, Sehir } from '../models/sehir';
+import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
+import { useDrawerEntry } from '../platform/navigator';
+import { requestOrientations } from '../platform/orientation';
 import { AsyncResultView } from './asyncresultview';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
+import { LogEntrance } from './logentrance';
+import { MyDrawer } from './mydrawer';
 import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
 
@@ -40,9 +50,22 @@ export class _HomePageState extends StateObject {
   /** Counts province choices per side, so each district picker follows a re-chosen province. */
   firstCityChoice = 0;
   secondCityChoice = 0;
+  /** The home screen's one banner, made with the state and disposed with it. */
+  readonly banner: Banner;
 
   constructor() {
     super({});
+    this.banner = AdmobOperatitons.buildBannerAd();
+    requestOrientations(['portraitUp', 'portraitDown']);
+  }
+
+  /** Asks for the banner at every build; the outcome arrives later as console and log lines. */
+  showBannerAd(): void {
+    AdmobOperatitons.showBannerAd(this.banner);
+  }
+
+  dispose(): void {
+    void adService().dispose(this.banner);
   }
 
   onFirstCityChanged = (sehir: Sehir | null): void => {
@@ -170,6 +193,11 @@ function RoadSign({ distance }: { distance: number }) {
 
 export function HomePage() {
   const state = useStateObject(() => new _HomePageState(), {});
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useDrawerEntry(drawerOpen, () => setDrawerOpen(false));
+  useEffect(() => () => state.dispose(), [state]);
+
+  state.showBannerAd();
   // Every build starts a new load; the view below shows the latest one. The catch only keeps a
   // failed load from counting as unhandled: the view shows the failure as a progress indicator.
   const load = SehirController.loadJson();
@@ -179,11 +207,25 @@ export function HomePage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: TITLE_BAR_COLOR, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))' }}>
+          <IconButton edge="start" color="inherit" aria-label="Menüyü aç" aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)} sx={{ mr: 2 }}>
+            <MenuIcon />
+          </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             Ulvaro
           </Typography>
+          <LogEntrance />
         </Toolbar>
       </AppBar>
+      <SwipeableDrawer
+        anchor="left"
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        swipeAreaWidth={24}
+        disableBackdropTransition
+      >
+        <MyDrawer />
+      </SwipeableDrawer>
       <Box
         component="main"
         sx={{

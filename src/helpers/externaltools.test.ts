@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { captureConsole } from '../platform/console';
+import { setUrlLauncher } from '../platform/urllauncher';
+import { fakeUrlLauncher } from '../../test/fixtures/platform';
+import { storePageUrl } from '../settings';
+import { ExternalTools } from './externaltools';
+
+describe('ExternalTools.linkeGit', () => {
+  it('opens an address that can be opened, once, unchanged, and writes nothing', async () => {
+    const launcher = fakeUrlLauncher(true);
+    setUrlLauncher(launcher);
+    const console = captureConsole();
+    const url = 'https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici';
+    await ExternalTools.linkeGit(url);
+    expect(launcher.canOpen.mock.calls).toEqual([[url]]);
+    expect(launcher.open.mock.calls).toEqual([[url]]);
+    expect(console).toEqual([]);
+  });
+
+  it.each([
+    ['the launcher cannot open it', 'https://example.org/', true],
+    ['it is not an https address', 'javascript:alert(1)', false],
+    ['it is plain http', 'http://example.org/', false],
+    ['it is no address at all', 'Linki aç', false],
+  ])('writes "Linki Açamadık" and opens nothing when %s', async (_, url, asked) => {
+    const launcher = fakeUrlLauncher(false);
+    setUrlLauncher(launcher);
+    const console = captureConsole();
+    await ExternalTools.linkeGit(url);
+    expect(console).toEqual(['Linki Açamadık']);
+    expect(launcher.open).not.toHaveBeenCalled();
+    expect(launcher.canOpen.mock.calls.length).toBe(asked ? 1 : 0);
+  });
+
+  it("ends with the launcher's error", async () => {
+    const launcher = fakeUrlLauncher(true);
+    launcher.open.mockRejectedValueOnce(new Error('no browser'));
+    setUrlLauncher(launcher);
+    await expect(ExternalTools.linkeGit('https://example.org/')).rejects.toThrow('no browser');
+  });
+});
+
+describe('storePageUrl', () => {
+  it('is the developer page with one key "id": the name, blanks as "+"', () => {
+    const url = new URL(storePageUrl());
+    expect([url.protocol, url.pathname, [...url.searchParams.keys()]]).toEqual(['https:', '/store/apps/developer', ['id']]);
+    expect(url.search).not.toContain('%20');
+    expect(url.searchParams.get('id')).toBe('Örnek Geliştirici');
+    expect(storePageUrl()).toContain('id=%C3%96rnek+Geli%C5%9Ftirici');
+  });
+});

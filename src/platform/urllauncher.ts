@@ -1,0 +1,38 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens addresses outside the app. */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address with the system's default handler (no embedded view, no extra headers). */
+  open(url: string): Promise<void>;
+}
+
+const capacitorLauncher: UrlLauncher = {
+  async canOpen(url) {
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  async open(url) {
+    await AppLauncher.openUrl({ url });
+  },
+};
+
+// A browser can always try: the address opens in a new tab, cut off from this page.
+const webLauncher: UrlLauncher = {
+  canOpen: async () => true,
+  async open(url) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
+
+const platformLauncher = () => (Capacitor.isNativePlatform() ? capacitorLauncher : webLauncher);
+let current: UrlLauncher = platformLauncher();
+
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+/** Tests put a fake in place here; undefined restores the platform's own. */
+export function setUrlLauncher(fake: UrlLauncher | undefined): void {
+  current = fake ?? platformLauncher();
+}

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { settings } from '../settings';
+import { PageTitleBar } from './pagetitlebar';
+
+const SIGN = 'assets/images/yoltabelasi2.png';
+
+const text = (size: number, bold = false) => ({ fontSize: size, fontWeight: bold ? 700 : 400, textAlign: 'left' as const, whiteSpace: 'pre-wrap' as const });
+
+/** What the app is, where its figures come from, and how to reach its developer. */
+export function About() {
+  return (
+    <>
+      <PageTitleBar title="Hakkında" />
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, p: 2, pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))', pb: 'max(16px, env(safe-area-inset-bottom))' }}
+      >
+        <Box component="img" src={SIGN} alt="Ulvaro yol tabelası" sx={{ height: 100, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }} />
+        <Divider />
+        <Typography sx={text(14)}>Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.</Typography>
+        <Typography sx={text(14)}>
+          İlçe ile il merkezi arasındaki mesafelerin çoğu, koordinatlardan hesaplanmış yaklaşık değerlerdir. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap katkıcıları (ODbL).
+        </Typography>
+        <Typography component="h2" sx={{ ...text(18, true), mt: 3 }}>
+          Geliştirici
+        </Typography>
+        <Divider />
+        <Typography sx={text(16)}>{settings.developerName}</Typography>
+        <Typography sx={text(14)}>{`Web Sitesi : ${settings.developerWebSite}`}</Typography>
+        <Typography sx={text(14)}>{`E-Posta      : ${settings.developerEmail}`}</Typography>
+      </Box>
+    </>
+  );
+}

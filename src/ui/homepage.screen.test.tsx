@@ -1,0 +1,76 @@
+import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { describe, expect, it } from 'vitest';
+import { SEHIRLER_PATH } from '../controllers/sehircontroller';
+import { IlcelerMesafe } from '../models/sehir';
+import { setAdService } from '../platform/ads';
+import { Navigator } from '../platform/navigator';
+import { NotifierProvider } from '../platform/observable';
+import { setOrientationControl } from '../platform/orientation';
+import { serveFakeAssets } from '../../test/fixtures/assets';
+import { fakeAdService } from '../../test/fixtures/platform';
+import { smallSehirler } from '../../test/fixtures/sehirler';
+import { HomePage } from './homepage';
+
+function renderHome() {
+  const calls: string[] = [];
+  const ads = fakeAdService();
+  ads.service.createBanner.mockImplementation((request) => (calls.push('banner'), { request }));
+  ads.service.load.mockImplementation(async () => (calls.push('load'), false));
+  setAdService(ads.service);
+  setOrientationControl({ setPreferredOrientations: async (o) => void calls.push(`orientation ${o.join(',')}`) });
+  const view = render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
+      <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
+        <Navigator>
+          <HomePage />
+        </Navigator>
+      </NotifierProvider>
+    </VirtuosoMockContext.Provider>,
+  );
+  return { calls, ads, view };
+}
+
+describe('HomePage', () => {
+  it('makes the banner, then asks for portrait; loads the banner and the list at every build; disposes the banner', async () => {
+    const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    const { calls, ads, view } = renderHome();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(2);
+    expect(calls.slice(0, 3)).toEqual(['banner', 'orientation portraitUp,portraitDown', 'load']);
+    expect(screen.getByRole('status')).toHaveTextContent('0 KM');
+
+    const loadsBefore = [ads.service.load.mock.calls.length, reads.get(SEHIRLER_PATH)!];
+    const card = screen.getByRole('region', { name: 'Birinci yer' });
+    await userEvent.click(card.querySelector('button[aria-label="İl seç"]')!);
+    await userEvent.click(screen.getByRole('button', { name: 'Bağ' }));
+    await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
+    expect(ads.service.load.mock.calls.length).toBeGreaterThan(loadsBefore[0]);
+    expect(reads.get(SEHIRLER_PATH)).toBeGreaterThan(loadsBefore[1]);
+    expect(ads.service.createBanner).toHaveBeenCalledOnce();
+
+    view.unmount();
+    expect(ads.service.dispose).toHaveBeenCalledWith(ads.service.createBanner.mock.results[0].value);
+  });
+
+  it('shows the progress indicator, with no message, while the list cannot be read', async () => {
+    serveFakeAssets({});
+    renderHome();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('opens the drawer from the menu button, and About from the drawer with the drawer closed', async () => {
+    serveFakeAssets({ [SEHIRLER_PATH]: '[]' });
+    renderHome();
+    await userEvent.click(screen.getByRole('button', { name: 'Menüyü aç' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Hakkında' }));
+    expect(await screen.findByRole('heading', { name: 'Hakkında' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menü' })).toBeNull());
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(screen.getByText(/^E-Posta {6}: \S+@\S+$/, asWritten)).toBeInTheDocument();
+    expect(screen.getByText(/^Web Sitesi : https:\/\/\S+$/, asWritten)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { LogModel } from '../models/logmodel';
+import { PageTitleBar } from './pagetitlebar';
+
+/** The in-memory log, oldest line first. The rows stop at the count taken when the screen was built. */
+export function LogView() {
+  const [count] = useState(() => LogModel.logList.length);
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        pt: 'env(safe-area-inset-top)',
+        pr: 'env(safe-area-inset-right)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+      }}
+    >
+      <PageTitleBar title="Logs" insideSafeArea />
+      <Virtuoso
+        style={{ flex: 1 }}
+        totalCount={count}
+        itemContent={(index) => (
+          <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>
+        )}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,60 @@
+import AppsIcon from '@mui/icons-material/Apps';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import { green } from '@mui/material/colors';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { ExternalTools } from '../helpers/externaltools';
+import { useNavigator } from '../platform/navigator';
+import { storePageUrl } from '../settings';
+import { About } from './about';
+
+const SIGN = 'assets/images/yoltabelasi2.png';
+
+/** The side drawer's content: an account-style header and the two entries. */
+export function MyDrawer() {
+  const navigator = useNavigator();
+  return (
+    <Box component="nav" aria-label="Menü" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
+        <Avatar src={SIGN} alt="" sx={{ width: 72, height: 72, bgcolor: '#fff', '& img': { objectFit: 'contain', p: 0.5 } }} />
+        <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 1.5 }}>Ulvaro</Typography>
+        <Typography sx={{ fontSize: 14 }}>Version 2.0.0</Typography>
+      </Box>
+      <List component="div" sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+        <ListItemButton
+          onClick={() => {
+            navigator.pop();
+            void navigator.push(<About />);
+          }}
+        >
+          <ListItemIcon>
+            <InfoOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary="Hakkında" />
+          <ChevronRightIcon />
+        </ListItemButton>
+        <Divider />
+        <ListItemButton
+          onClick={() => {
+            navigator.pop();
+            // The drawer does not wait: whatever the launcher answers, it is already closed.
+            void ExternalTools.linkeGit(storePageUrl());
+          }}
+        >
+          <ListItemIcon>
+            <AppsIcon />
+          </ListItemIcon>
+          <ListItemText primary="Diğer Uygulamalar" />
+          <ChevronRightIcon />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { usePage } from '../platform/navigator';
+import { TITLE_BAR_COLOR } from './theme';
+
+/** The title bar of a pushed page: its back control closes the page with no result. */
+export function PageTitleBar({ title, insideSafeArea = false }: { title: string; insideSafeArea?: boolean }) {
+  const page = usePage();
+  return (
+    <AppBar position="static" elevation={4} sx={{ bgcolor: TITLE_BAR_COLOR, pt: insideSafeArea ? 0 : 'env(safe-area-inset-top)' }}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => page.close()} sx={{ mr: 2 }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1">
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
