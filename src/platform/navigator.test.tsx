@@ -28,6 +28,14 @@ function Home({ results }: { results: unknown[] }) {
       <button onClick={() => setDrawerOpen(true)}>menü</button>
       {drawerOpen && <nav>çekmece</nav>}
       <button onClick={() => navigator.pop()}>kapat</button>
+      <button
+        onClick={async () => {
+          navigator.pop();
+          results.push(await navigator.push(<Page name="Hakkında" />));
+        }}
+      >
+        çekmeceden aç
+      </button>
     </div>
   );
 }
@@ -71,6 +79,21 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await userEvent.click(screen.getByRole('button', { name: 'kapat' }));
     expect(screen.queryByText('çekmece')).toBeNull();
+  });
+
+  it('closing the drawer and pushing a page in one tap leaves exactly one back to close the page', async () => {
+    const results: unknown[] = [];
+    render(<Navigator><Home results={results} /></Navigator>);
+    const depthAtStart = history.length;
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await userEvent.click(screen.getByRole('button', { name: 'çekmeceden aç' }));
+    expect(screen.queryByText('çekmece')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Hakkında' })).toBeInTheDocument();
+    await waitFor(() => expect(history.state).toMatchObject({ ulvaroDepth: 1 }));
+    await back();
+    await waitFor(() => expect(results).toEqual([null]));
+    expect(history.state).toMatchObject({ ulvaroDepth: 0 });
+    expect(history.length).toBeGreaterThanOrEqual(depthAtStart);
   });
 
   it('the hardware back closes the top entry, and leaves the app from the home screen', async () => {

@@ -47,9 +47,16 @@ function createStack(onChange: () => void) {
   // The control that opened the page that closed last; it gets focus back once the screen beneath is live again.
   let pendingFocus: Element | null = null;
 
+  // Entries opened while one of our own history.back() calls was still under way: a pushState
+  // then would race the pending traversal, so their history entries follow once it has landed.
+  let unsynced = 0;
+
+  const pushHistory = (depth: number) => history.pushState({ ...(history.state ?? {}), [STATE_KEY]: depth }, '');
+
   const open = (entry: Entry) => {
     entries.push(entry);
-    history.pushState({ ...(history.state ?? {}), [STATE_KEY]: entries.length }, '');
+    if (ownBacks > 0) unsynced++;
+    else pushHistory(entries.length);
     onChange();
   };
 
@@ -57,9 +64,14 @@ function createStack(onChange: () => void) {
   const remove = (id: number): Entry | undefined => {
     const at = entries.findIndex((e) => e.id === id);
     if (at < 0) return undefined;
+    const hasHistoryEntry = at < entries.length - unsynced;
     const [entry] = entries.splice(at, 1);
-    ownBacks++;
-    history.back();
+    if (hasHistoryEntry) {
+      ownBacks++;
+      history.back();
+    } else {
+      unsynced--;
+    }
     onChange();
     return entry;
   };
@@ -112,6 +124,9 @@ function createStack(onChange: () => void) {
     onPopState: (state: unknown) => {
       if (ownBacks > 0) {
         ownBacks--;
+        if (ownBacks === 0) {
+          for (; unsynced > 0; unsynced--) pushHistory(entries.length - unsynced + 1);
+        }
         return;
       }
       const target = Math.min(depthOf(state), entries.length);

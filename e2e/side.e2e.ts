@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
+const entrance = (page: Page) => page.locator('[data-log-entrance]');
+
+/** A finger from the left edge across the screen, as real touch events. */
+async function swipeFromLeftEdge(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 3);
+  for (let x = 20; x <= 260; x += 30) await touch('touchMove', x);
+  await touch('touchEnd', 260);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('region', { name: 'Birinci yer' })).toBeVisible();
+});
+
+test('the menu button and a swipe from the left edge open the drawer; back closes it', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).getByText('Ulvaro', { exact: true })).toBeVisible();
+  await expect(drawer(page).getByText('Version 2.0.0')).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+
+  await swipeFromLeftEdge(page);
+  await expect(drawer(page)).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+});
+
+test('"Hakkında" closes the drawer and opens About; back returns home with the drawer closed', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByText('Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.')).toBeVisible();
+  await expect(page.getByText(/^İlçe ile il merkezi arasındaki mesafelerin çoğu/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Geliştirici' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeHidden();
+  await expect(drawer(page)).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+  await page.getByRole('button', { name: 'Geri' }).tap();
+  await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test('About scrolls on a short screen, nothing cut off', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 360 });
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+  const email = page.getByText(/^E-Posta/);
+  await email.scrollIntoViewIfNeeded();
+  await expect(email).toBeInViewport();
+});
+
+test('"Diğer Uygulamalar" closes the drawer and opens the store page once', async ({ page, context }) => {
+  await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store', contentType: 'text/plain' }));
+  const opened: string[] = [];
+  context.on('page', (p) => opened.push(p.url()));
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  const popup = context.waitForEvent('page');
+  await drawer(page).getByRole('button', { name: 'Diğer Uygulamalar' }).tap();
+  const store = await popup;
+  await store.waitForLoadState();
+  expect(store.url()).toBe('https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici');
+  await expect(drawer(page)).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(opened).toHaveLength(1);
+});
+
+test('a double tap on the hidden area opens the log with the banner lines; a single tap does nothing', async ({ page }) => {
+  await entrance(page).tap();
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('heading', { name: 'Logs' })).toBeHidden();
+
+  await entrance(page).tap();
+  await entrance(page).tap();
+  await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
+  await expect(page.getByText('showBannerAd() Banner Yüklenemedi.').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Logs' })).toBeHidden();
+
+  const box = (await entrance(page).boundingBox())!;
+  expect([box.width, box.height]).toEqual([48, 32]);
+  await page.mouse.dblclick(box.x + 24, box.y + 16);
+  await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).tap();
+  await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+});
