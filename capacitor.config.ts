@@ -1,0 +1,19 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The native shells load the production build from dist/. The app id is the maker's to set
+// before the first store release; it cannot change afterwards.
+const config: CapacitorConfig = {
+  appId: 'com.ulvaro.app',
+  appName: 'Ulvaro',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    SplashScreen: {
+      launchShowDuration: 0,
+    },
+  },
+};
+
+export default config;
