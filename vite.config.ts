@@ -1,13 +1,81 @@
-import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * Only the app's own files may load: no inline or evaluated script, nothing from another host.
+ * Styles may be inline because MUI writes its styles at run time and React sets style attributes;
+ * inline CSS cannot run code. Applied to the production build only: the dev server needs inline
+ * scripts for hot reload.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+const contentSecurityPolicy = (): Plugin => ({
+  name: 'ulvaro:content-security-policy',
+  apply: 'build',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+});
 
 // Relative base: the same build runs from a web server's root and inside the phone shells.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    VitePWA({
+      // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
+      injectRegister: false,
+      // No skipWaiting: a new version waits until the app is closed and is used from the next start.
+      registerType: 'prompt',
+      // The glob below already lists the icons.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Ulvaro',
+        short_name: 'Ulvaro',
+        description: 'İki il ve ilçe arasındaki karayolu mesafesi',
+        lang: 'tr',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#49957D',
+        background_color: '#49957D',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The app, its pictures, the data file and the two font subsets that Turkish text uses.
+        globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest}', 'assets/roboto-latin-*.woff2', 'assets/roboto-latin-ext-*.woff2'],
+        globIgnores: ['**/roboto-*.woff'],
+        navigateFallback: 'index.html',
+        // The first worker takes the open page at once, so it works offline without a reload;
+        // later versions still wait for the next start.
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+      },
+    }),
+  ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2022' },
+  // No asset inlined as a data: address: every file is one of our own, as the policy requires.
+  build: { target: 'es2022', assetsInlineLimit: 0 },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -4,10 +4,13 @@ import '@fontsource/roboto/700.css';
 import { createRoot } from 'react-dom/client';
 import { IlcelerMesafe } from './models/sehir';
 import { NotifierProvider } from './platform/observable';
+import { keepAppOffline } from './platform/offline';
 import { MyApp } from './ui/myapp';
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
+
+keepAppOffline();
 
 createRoot(root).render(
   <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
