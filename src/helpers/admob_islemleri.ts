@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { LogModel } from '../models/logmodel';
 import { adService, type Banner, type BannerEvent, type TargetingInfo } from '../platform/ads';
 import { debugPrint } from '../platform/console';
+import { platformName } from '../platform/native';
 import { settings } from '../settings';
 
 /** Writes one line to the debug console and the same line to the log. */
@@ -22,7 +22,7 @@ export class AdmobOperatitons {
   private constructor() {}
 
   /** The banner ad unit (a setting): the test unit of the platform the app runs on. */
-  static readonly banner1Canli: string = Capacitor.getPlatform() === 'ios' ? settings.bannerAdUnitIdIos : settings.bannerAdUnitId;
+  static readonly banner1Canli: string = platformName() === 'ios' ? settings.bannerAdUnitIdIos : settings.bannerAdUnitId;
 
   /** Made when the first banner is made, then shared by every request. */
   static get targetingInfo(): TargetingInfo {

@@ -22,7 +22,8 @@ vi.mock('@capacitor-community/admob', async (original) => ({ ...(await original<
 
 // The test setup has loaded this module with the real plugin already; load it anew with the fake.
 vi.resetModules();
-const { createCapacitorAdService, webAdService } = await import('./ads');
+const { createCapacitorAdService } = await import('./admobservice');
+const { webAdService } = await import('./ads');
 
 const targeting = { keywords: ['mesafe'], contentUrl: 'https://example.org/', childDirected: false, testDevices: ['0123456789ABCDEF0123456789ABCDEF'] };
 

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /** The phone's hardware back button. On the web there is none: the browser's back goes through history. */
 export interface BackButton {
@@ -9,13 +8,15 @@ export interface BackButton {
   exitApp(): void;
 }
 
+const app = () => import('@capacitor/app').then((m) => m.App);
+
 const capacitorBackButton: BackButton = {
   listen(handler) {
-    const registration = App.addListener('backButton', handler);
+    const registration = app().then((App) => App.addListener('backButton', handler));
     return () => void registration.then((handle) => handle.remove());
   },
   exitApp() {
-    void App.exitApp();
+    void app().then((App) => App.exitApp());
   },
 };
 
@@ -24,7 +25,8 @@ const webBackButton: BackButton = {
   exitApp: () => {},
 };
 
-let current: BackButton = Capacitor.isNativePlatform() ? capacitorBackButton : webBackButton;
+const platformBackButton = () => (isNativePlatform() ? capacitorBackButton : webBackButton);
+let current: BackButton = platformBackButton();
 
 export function backButton(): BackButton {
   return current;
@@ -32,5 +34,5 @@ export function backButton(): BackButton {
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setBackButton(fake: BackButton | undefined): void {
-  current = fake ?? (Capacitor.isNativePlatform() ? capacitorBackButton : webBackButton);
+  current = fake ?? platformBackButton();
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { backButton } from './backbutton';
 
 /**
@@ -188,7 +188,7 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
         aria-hidden={inert || undefined}
         style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
       >
-        {children}
+        <Suspense fallback={null}>{children}</Suspense>
       </div>
     </PageContext.Provider>
   );

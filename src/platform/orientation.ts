@@ -1,5 +1,5 @@
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { debugPrint } from './console';
+import { isNativePlatform } from './native';
 
 export type PortraitOrientation = 'portraitUp' | 'portraitDown';
 
@@ -8,15 +8,28 @@ export interface OrientationControl {
   setPreferredOrientations(orientations: readonly PortraitOrientation[]): Promise<void>;
 }
 
-// Capacitor locks to one type; 'portrait' allows both upright and upside down.
+// Both lock to one type; 'portrait' allows upright and upside down.
+const lockType = (orientations: readonly PortraitOrientation[]) =>
+  orientations.includes('portraitUp') && orientations.includes('portraitDown') ? 'portrait' : orientations[0] === 'portraitDown' ? 'portrait-secondary' : 'portrait-primary';
+
 const capacitorOrientation: OrientationControl = {
   async setPreferredOrientations(orientations) {
-    const both = orientations.includes('portraitUp') && orientations.includes('portraitDown');
-    await ScreenOrientation.lock({ orientation: both ? 'portrait' : orientations[0] === 'portraitDown' ? 'portrait-secondary' : 'portrait-primary' });
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: lockType(orientations) });
   },
 };
 
-let current: OrientationControl = capacitorOrientation;
+/** Browsers lock only some screens (an installed app, full screen); elsewhere they refuse. */
+const webOrientation: OrientationControl = {
+  async setPreferredOrientations(orientations) {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (type: string) => Promise<void> };
+    if (!orientation?.lock) throw new Error('Screen orientation cannot be locked in this browser');
+    await orientation.lock(lockType(orientations));
+  },
+};
+
+const platformOrientation = () => (isNativePlatform() ? capacitorOrientation : webOrientation);
+let current: OrientationControl = platformOrientation();
 
 /**
  * Asks for the orientations without waiting. A platform that refuses (a desktop browser does)
@@ -34,5 +47,5 @@ export function requestOrientations(orientations: readonly PortraitOrientation[]
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setOrientationControl(fake: OrientationControl | undefined): void {
-  current = fake ?? capacitorOrientation;
+  current = fake ?? platformOrientation();
 }

@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncher {
@@ -8,12 +7,14 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
+const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+
 const capacitorLauncher: UrlLauncher = {
   async canOpen(url) {
-    return (await AppLauncher.canOpenUrl({ url })).value;
+    return (await (await appLauncher()).canOpenUrl({ url })).value;
   },
   async open(url) {
-    await AppLauncher.openUrl({ url });
+    await (await appLauncher()).openUrl({ url });
   },
 };
 
@@ -25,7 +26,7 @@ const webLauncher: UrlLauncher = {
   },
 };
 
-const platformLauncher = () => (Capacitor.isNativePlatform() ? capacitorLauncher : webLauncher);
+const platformLauncher = () => (isNativePlatform() ? capacitorLauncher : webLauncher);
 let current: UrlLauncher = platformLauncher();
 
 export function urlLauncher(): UrlLauncher {

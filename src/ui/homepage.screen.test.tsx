@@ -44,7 +44,7 @@ describe('HomePage', () => {
     const loadsBefore = [ads.service.load.mock.calls.length, reads.get(SEHIRLER_PATH)!];
     const card = screen.getByRole('region', { name: 'Birinci yer' });
     await userEvent.click(card.querySelector('button[aria-label="İl seç"]')!);
-    await userEvent.click(screen.getByRole('button', { name: 'Bağ' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Bağ' }));
     await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
     expect(ads.service.load.mock.calls.length).toBeGreaterThan(loadsBefore[0]);
     expect(reads.get(SEHIRLER_PATH)).toBeGreaterThan(loadsBefore[1]);

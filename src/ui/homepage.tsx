@@ -3,12 +3,10 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
 import { AdmobOperatitons } from '../helpers/admob_islemleri';
 import { FormatError, parseKm, singleWhere } from '../models/distance';
@@ -21,7 +19,7 @@ import { AsyncResultView } from './asyncresultview';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
 import { LogEntrance } from './logentrance';
-import { MyDrawer } from './mydrawer';
+import { HomeDrawer, PrefetchPages } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
 
@@ -161,9 +159,11 @@ export class _HomePageState extends StateObject {
     return (
       <Box sx={{ height: '100%', overflowY: 'auto', pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
         {card('Birinci yer', this.selectedFirstCity, this.onFirstCityChanged, this.onFirstTownChanged, this.firstCityChoice)}
-        <Divider sx={{ mx: 1 }} />
+        {/* A thin separator line, drawn as the toolkit draws its dividers. */}
+        <Box component="hr" sx={{ mx: 1, my: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
         {card('İkinci yer', this.selectedSecondCity, this.onSecondCityChanged, this.onSecondTownChanged, this.secondCityChoice)}
         <RoadSign distance={this.distance} />
+        <PrefetchPages />
       </Box>
     );
   }
@@ -216,16 +216,9 @@ export function HomePage() {
           <LogEntrance />
         </Toolbar>
       </AppBar>
-      <SwipeableDrawer
-        anchor="left"
-        open={drawerOpen}
-        onOpen={() => setDrawerOpen(true)}
-        onClose={() => setDrawerOpen(false)}
-        swipeAreaWidth={24}
-        disableBackdropTransition
-      >
-        <MyDrawer />
-      </SwipeableDrawer>
+      <Suspense fallback={null}>
+        <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
+      </Suspense>
       <Box
         component="main"
         sx={{

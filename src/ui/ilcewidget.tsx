@@ -8,7 +8,7 @@ import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
 import { NotifierConsumer } from '../platform/observable';
 import { PickerRow, PickerTapArea } from './pickerrow';
-import { SearchableListView } from './searchablelistview';
+import { SearchableListView } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
 

@@ -5,7 +5,7 @@ import type { Sehir } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
 import { PickerRow, PickerTapArea } from './pickerrow';
-import { SearchableListView } from './searchablelistview';
+import { SearchableListView } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
 
 export interface IlWidgetProps {

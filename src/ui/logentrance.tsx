@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../platform/console';
 import { useNavigator } from '../platform/navigator';
-import { LogView } from './logview';
+import { LogView } from './lazypages';
 
 // Two taps count as a double tap when the second comes this soon and this near after the first.
 const DOUBLE_TAP_MS = 300;

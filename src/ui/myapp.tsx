@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '../platform/navigator';
 import { HomePage } from './homepage';
@@ -8,7 +7,6 @@ import { theme } from './theme';
 export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <Navigator>
         <HomePage />
       </Navigator>

@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { ExternalTools } from '../helpers/externaltools';
 import { useNavigator } from '../platform/navigator';
 import { storePageUrl } from '../settings';
-import { About } from './about';
+import { About } from './lazypages';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 

@@ -125,7 +125,7 @@ describe('district picker on screen', () => {
     expect(screen.getByRole('button', { name: '3 ilçe, ilçe seç' })).toHaveTextContent('3');
 
     await userEvent.click(screen.getByRole('button', { name: '3 ilçe, ilçe seç' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Yayla (12 KM)' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yayla (12 KM)' }));
     expect(screen.getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
     expect(callback.mock.calls).toEqual([[aile.ilcelerMesafe![2]]]);
 
