@@ -75,7 +75,8 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // No asset inlined as a data: address: every file is one of our own, as the policy requires.
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // The manifest tells which files the start needs (scripts/bundle-size.mjs).
+  build: { target: 'es2022', assetsInlineLimit: 0, manifest: true },
   test: {
     environment: 'jsdom',
     globals: true,

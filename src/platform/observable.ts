@@ -46,9 +46,8 @@ export function NotifierProvider<T extends ChangeNotifier>({ type, create, child
   return createElement(HolderContext.Provider, { value: holders }, children);
 }
 
-/** The object held above this place; the calling component builds again whenever it notifies. */
-export function useNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T {
-  const value = useContext(HolderContext).get(type) as T | undefined;
+/** The calling component builds again whenever the object notifies. */
+export function useListenable(value: ChangeNotifier | undefined): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!value) return;
@@ -56,6 +55,12 @@ export function useNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T
     value.addListener(listener);
     return () => value.removeListener(listener);
   }, [value]);
+}
+
+/** The object held above this place; the calling component builds again whenever it notifies. */
+export function useNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+  const value = useContext(HolderContext).get(type) as T | undefined;
+  useListenable(value);
   if (!value) throw new Error(`No ${type.name} holder above this place in the screen tree`);
   return value;
 }

@@ -1,25 +1,23 @@
-import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
 import { AdmobOperatitons } from '../helpers/admob_islemleri';
 import { FormatError, parseKm, singleWhere } from '../models/distance';
 import type { IlcelerMesafe, Sehir } from '../models/sehir';
 import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
-import { useDrawerEntry } from '../platform/navigator';
 import { requestOrientations } from '../platform/orientation';
 import { AsyncResultView } from './asyncresultview';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
 import { LogEntrance } from './logentrance';
-import { HomeDrawer, PrefetchPages } from './lazypages';
+import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
+import { PrefetchPages } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
 
@@ -137,8 +135,11 @@ export class _HomePageState extends StateObject {
     );
   }
 
-  /** The body for a delivered list, which becomes `sehirler` (a plain assignment, no new build). */
-  buildWithRoundedRectangleBorderList(delivered: readonly Sehir[] = this.sehirler) {
+  /**
+   * The body for a delivered list, which becomes `sehirler` (a plain assignment, no new build).
+   * `onShown` runs once the body is first on screen.
+   */
+  buildWithRoundedRectangleBorderList(delivered: readonly Sehir[] = this.sehirler, onShown?: () => void) {
     this.sehirler = delivered;
     const card = (
       label: string,
@@ -163,7 +164,7 @@ export class _HomePageState extends StateObject {
         <Box component="hr" sx={{ mx: 1, my: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
         {card('İkinci yer', this.selectedSecondCity, this.onSecondCityChanged, this.onSecondTownChanged, this.secondCityChoice)}
         <RoadSign distance={this.distance} />
-        <PrefetchPages />
+        <PrefetchPages onShown={onShown} />
       </Box>
     );
   }
@@ -193,8 +194,7 @@ function RoadSign({ distance }: { distance: number }) {
 
 export function HomePage() {
   const state = useStateObject(() => new _HomePageState(), {});
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  useDrawerEntry(drawerOpen, () => setDrawerOpen(false));
+  const [drawer] = useState(() => new DrawerControl());
   useEffect(() => () => state.dispose(), [state]);
 
   state.showBannerAd();
@@ -207,18 +207,14 @@ export function HomePage() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="static" elevation={4} sx={{ bgcolor: TITLE_BAR_COLOR, pt: 'env(safe-area-inset-top)' }}>
         <Toolbar sx={{ pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))' }}>
-          <IconButton edge="start" color="inherit" aria-label="Menüyü aç" aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)} sx={{ mr: 2 }}>
-            <MenuIcon />
-          </IconButton>
+          <MenuButton control={drawer} />
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             Ulvaro
           </Typography>
           <LogEntrance />
         </Toolbar>
       </AppBar>
-      <Suspense fallback={null}>
-        <HomeDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />
-      </Suspense>
+      <DrawerHost control={drawer} />
       <Box
         component="main"
         sx={{
@@ -241,7 +237,7 @@ export function HomePage() {
                 </Box>
               );
             }
-            return state.buildWithRoundedRectangleBorderList(snapshot.data);
+            return state.buildWithRoundedRectangleBorderList(snapshot.data, () => drawer.mount());
           }}
         />
       </Box>

@@ -20,7 +20,10 @@ function prefetchPages(): void {
 }
 
 /** Placed in the home screen's body: once it is on screen, the lazy pages load in the background. */
-export function PrefetchPages() {
-  useEffect(() => prefetchPages(), []);
+export function PrefetchPages({ onShown }: { onShown?: () => void }) {
+  useEffect(() => {
+    prefetchPages();
+    onShown?.();
+  }, [onShown]);
   return null;
 }

@@ -1,0 +1,65 @@
+// @ts-check
+// Sizes of the production build: what the home screen needs before it can be used (the entry
+// script with everything it imports statically, and their styles), and everything shipped.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The home screen's JavaScript budget, gzip, in bytes (kB here are 1000 bytes, as Vite prints them). */
+export const HOME_JS_BUDGET = 120_000;
+
+/** @param {string} path */
+const measure = (path) => {
+  const bytes = readFileSync(path);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
+
+/**
+ * @param {string} dist
+ * @returns {{ js: { file: string, raw: number, gzip: number }[], css: { file: string, raw: number, gzip: number }[] }}
+ */
+export function homeScreenFiles(dist) {
+  /** @type {Record<string, { file: string, isEntry?: boolean, imports?: string[], css?: string[] }>} */
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  if (!entry) throw new Error('The build manifest names no entry');
+  const chunks = new Set();
+  const visit = (/** @type {string} */ key) => {
+    if (chunks.has(key)) return;
+    chunks.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
+  const js = [...chunks].map((key) => manifest[key].file);
+  const css = [...new Set([...chunks].flatMap((key) => manifest[key].css ?? []))];
+  return {
+    js: js.map((file) => ({ file, ...measure(join(dist, file)) })),
+    css: css.map((file) => ({ file, ...measure(join(dist, file)) })),
+  };
+}
+
+/** @param {string} dir @returns {string[]} */
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Every file the build ships, by kind. @param {string} dist */
+export function shippedTotals(dist) {
+  /** @type {Record<string, { raw: number, gzip: number, files: number }>} */
+  const totals = {};
+  for (const path of filesUnder(dist)) {
+    if (relative(dist, path).startsWith('.vite')) continue;
+    const kind = path.endsWith('.js') ? 'JavaScript' : path.endsWith('.css') ? 'CSS' : 'other';
+    const size = measure(path);
+    totals[kind] ??= { raw: 0, gzip: 0, files: 0 };
+    totals[kind].raw += size.raw;
+    totals[kind].gzip += size.gzip;
+    totals[kind].files += 1;
+  }
+  return totals;
+}
+
+export const kB = (/** @type {number} */ bytes) => `${(bytes / 1000).toFixed(1)} kB`;

@@ -1,0 +1,54 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import IconButton from '@mui/material/IconButton';
+import { Suspense } from 'react';
+import { useDrawerEntry } from '../platform/navigator';
+import { ChangeNotifier, useListenable } from '../platform/observable';
+import { HomeDrawer } from './lazypages';
+
+/**
+ * Whether the home screen's drawer is open, and whether it is in the page yet. Kept apart from
+ * the home screen's state so that opening and closing the drawer builds only the drawer.
+ */
+export class DrawerControl extends ChangeNotifier {
+  open = false;
+  /** The drawer joins the page once the cards show, or at the first tap on the menu. */
+  mounted = false;
+
+  show(): void {
+    this.open = true;
+    this.mounted = true;
+    this.notifyListeners();
+  }
+
+  hide(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.notifyListeners();
+  }
+
+  mount(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    this.notifyListeners();
+  }
+}
+
+export function MenuButton({ control }: { control: DrawerControl }) {
+  useListenable(control);
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Menüyü aç" aria-expanded={control.open} onClick={() => control.show()} sx={{ mr: 2 }}>
+      <MenuIcon />
+    </IconButton>
+  );
+}
+
+export function DrawerHost({ control }: { control: DrawerControl }) {
+  useListenable(control);
+  useDrawerEntry(control.open, () => control.hide());
+  if (!control.mounted) return null;
+  return (
+    <Suspense fallback={null}>
+      <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} />
+    </Suspense>
+  );
+}
