@@ -199,8 +199,8 @@ async function heapOverSelections(address) {
         observer.observe(document.body, { childList: true, subtree: true });
       });
     w.__selectDistrict = async (/** @type {string} */ name) => {
-      const card = document.querySelector('section[aria-label="İkinci yer"]');
-      /** @type {HTMLElement} */ (card?.querySelector('button[aria-label="İlçe seç"]')).click();
+      const card = /** @type {Element} */ (document.querySelector('section[aria-label="İkinci yer"]'));
+      /** @type {HTMLElement} */ (card.querySelector('button[aria-label="İlçe seç"]')).click();
       const input = /** @type {HTMLInputElement} */ (await until(() => document.querySelector('input')));
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, name.slice(0, 4));
       input.dispatchEvent(new Event('input', { bubbles: true }));
