@@ -4,7 +4,15 @@ import { MyDrawer } from './mydrawer';
 /** The home screen's side drawer: opened by the menu button or a swipe from the start edge. */
 export function HomeDrawer({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }) {
   return (
-    <SwipeableDrawer anchor="left" open={open} onOpen={onOpen} onClose={onClose} swipeAreaWidth={24} disableBackdropTransition>
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      swipeAreaWidth={24}
+      disableBackdropTransition
+      slotProps={{ paper: { 'aria-label': 'Menü' } }}
+    >
       <MyDrawer />
     </SwipeableDrawer>
   );

@@ -129,7 +129,8 @@ export class _HomePageState extends StateObject {
 
   buildIlSecilmemisWidget() {
     return (
-      <Box sx={{ bgcolor: '#FF5252', px: 1.5, py: 1.25 }}>
+      // The given red, white and 16 px stay, though their contrast is below 4.5:1.
+      <Box data-given-colours sx={{ bgcolor: '#FF5252', px: 1.5, py: 1.25 }}>
         <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 16, textAlign: 'left' }}>İL HENÜZ SEÇİLMEMİŞ..</Typography>
       </Box>
     );

@@ -102,7 +102,8 @@ export function IlceWidget(props: IlceWidgetProps) {
             <ButtonBase
               aria-label={`${list.length} ilçe, ilçe seç`}
               onClick={openSearch}
-              sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: TITLE_BAR_COLOR, color: '#fff', fontWeight: 700, fontSize: 14, flexShrink: 0 }}
+              // White on the title-bar green reaches 3:1, enough for large text: bold 19 px digits.
+              sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: TITLE_BAR_COLOR, color: '#fff', fontWeight: 700, fontSize: 19, letterSpacing: '-0.5px', flexShrink: 0 }}
             >
               {list.length}
             </ButtonBase>

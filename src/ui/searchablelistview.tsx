@@ -86,7 +86,12 @@ export function SearchableListView(props: SearchableListViewProps) {
           label={props.labelText}
           placeholder={props.hintText}
           onChange={(event) => state.filterSearchResults(event.target.value, props.filterFieldName)}
-          sx={{ '& .MuiOutlinedInput-root': { borderRadius: '15px' } }}
+          // The focused label and outline in a darker green than the primary, which is too light for text.
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '15px' },
+            '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#2E7D32' },
+            '& .MuiInputLabel-root.Mui-focused': { color: '#2E7D32' },
+          }}
           slotProps={{
             htmlInput: { enterKeyHint: 'search', autoComplete: 'off', spellCheck: false },
             input: {
@@ -115,11 +120,12 @@ export function SearchableListView(props: SearchableListViewProps) {
         />
       </Box>
       <Box sx={{ bgcolor: '#fff', display: 'flex', justifyContent: 'flex-end', p: 1, boxShadow: '0 -1px 3px rgba(0,0,0,0.12)' }}>
+        {/* The given red and white reach 3:1, enough for large text: so the label is bold and 19 px. */}
         <Button
           variant="contained"
           startIcon={<CancelIcon />}
           onClick={() => page.close()}
-          sx={{ bgcolor: '#F44336', color: '#fff', '&:hover': { bgcolor: '#D32F2F' } }}
+          sx={{ bgcolor: '#F44336', color: '#fff', fontSize: 19, fontWeight: 700, textTransform: 'none', '&:hover': { bgcolor: '#D32F2F' } }}
         >
           Vazgeç
         </Button>

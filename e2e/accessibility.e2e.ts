@@ -1,0 +1,72 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chooseDistrict, chooseProvince, firstCard, secondCard } from './route';
+
+/**
+ * The serious and critical findings of axe on what the page shows now, in words. The not-chosen
+ * panel keeps its given red, white and 16 px (marked data-given-colours), whose contrast is below
+ * 4.5:1: only that panel is left out, and only of the contrast rule.
+ */
+async function seriousFindings(page: Page) {
+  const all = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).exclude('[data-given-colours]').analyze();
+  return [...all.violations, ...contrast.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('./');
+  await expect(firstCard(page)).toBeVisible();
+});
+
+test('home screen, empty and with a route', async ({ page }) => {
+  expect(await seriousFindings(page)).toEqual([]);
+  await chooseProvince(firstCard(page), 'ank', 'Ankara');
+  await chooseProvince(secondCard(page), 'izm', 'İzmir');
+  await chooseDistrict(secondCard(page), 'born', 'Bornova');
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('search page', async ({ page }) => {
+  await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+  await page.getByRole('textbox').fill('a');
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('drawer, About and Logs', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await expect(page.getByRole('navigation', { name: 'Menü' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Hakkında' }).tap();
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.goBack();
+
+  await page.locator('[data-log-entrance]').tap();
+  await page.locator('[data-log-entrance]').tap();
+  await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
+test('the sign reads as text, icon controls have Turkish names, the log door stays hidden', async ({ page }) => {
+  await expect(page.getByRole('status', { name: 'Mesafe: 0 KM' })).toHaveText('0 KM');
+  for (const name of ['Menüyü aç', 'İl seç', 'İli temizle']) {
+    await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
+  }
+  await expect(page.locator('[data-log-entrance]')).toHaveAttribute('aria-hidden', 'true');
+  const tree = await page.locator('header').ariaSnapshot();
+  expect(tree).not.toMatch(/log/i);
+});
+
+test('focus moves into a pushed page and back to the control that opened it', async ({ page }) => {
+  const opener = firstCard(page).getByRole('button', { name: 'İl seç', exact: true });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox')).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[tabindex="-1"]') !== null)).toBe(true);
+  await page.getByRole('button', { name: 'Vazgeç' }).tap();
+  await expect(opener).toBeFocused();
+});
