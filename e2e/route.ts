@@ -34,6 +34,7 @@ export async function chooseDistrict(card: Locator, query: string, name: string)
   const page = card.page();
   await card.getByRole('button', { name: 'İlçe seç', exact: true }).tap();
   await page.getByRole('textbox', { name: 'Bir İlçe Adı Yazınız' }).fill(query);
-  await page.getByRole('button', { name: new RegExp(`^${name} \\(\\d+ KM\\)$`) }).tap();
+  const literal = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`^${literal} \\(\\d+ KM\\)$`) }).tap();
   await expect(card.getByText(name, { exact: true })).toBeVisible();
 }
