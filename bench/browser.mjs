@@ -11,16 +11,10 @@ import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { HOME_JS_BUDGET, homeScreenFiles, kB, shippedTotals } from '../scripts/bundle-size.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { summarise } from './stats.mjs';
 
 const COLD_START_RUNS = 7;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: /** @type {const} */ ('block') };
-
-/** @param {number[]} samples */
-function summarise(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (/** @type {number} */ q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-}
 
 const verdict = (/** @type {boolean} */ met) => (met ? 'met' : 'NOT MET');
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { it } from 'vitest';
 import { Sehir, type SearchableRecord } from '../src/models/sehir';
 import { _SearchableListViewState } from '../src/ui/searchablelistview';
-import { summarise } from './stats';
+import { summarise } from './stats.mjs';
 
 const sehirler = (JSON.parse(readFileSync('public/assets/jsons/sehirler.json', 'utf8')) as object[]).map((json) => Sehir.fromJson(json as never));
 const largest = sehirler.reduce((a, b) => ((a.ilcelerMesafe?.length ?? 0) >= (b.ilcelerMesafe?.length ?? 0) ? a : b));

@@ -9,7 +9,8 @@ export function HomeDrawer({ open, onOpen, onClose }: { open: boolean; onOpen: (
       open={open}
       onOpen={onOpen}
       onClose={onClose}
-      swipeAreaWidth={24}
+      // Narrow enough to leave the cards' tap areas free; the swipe still starts at the very edge.
+      swipeAreaWidth={16}
       disableBackdropTransition
       slotProps={{ paper: { 'aria-label': 'Menü' } }}
     >
