@@ -21,7 +21,6 @@ interface PageEntry {
   kind: 'page';
   element: ReactNode;
   finish: (result: unknown) => void;
-  returnFocus: Element | null;
 }
 interface DrawerEntry {
   id: number;
@@ -91,7 +90,6 @@ function createStack(onChange: () => void) {
           id,
           kind: 'page',
           element,
-          returnFocus,
           finish: (result) => {
             pendingFocus = returnFocus;
             resolve((result ?? null) as T | null);
