@@ -48,14 +48,15 @@ export const webAdService: AdService = {
   dispose: async () => {},
 };
 
-/** On a phone: the AdMob plugin, loaded with its adapter when the first banner is loaded. */
+/** On a phone: the AdMob plugin, loaded with its adapter when a banner is first asked for. */
 function nativeAdService(): AdService {
-  const service = import('./admobservice').then((m) => m.createCapacitorAdService());
+  let service: Promise<AdService> | undefined;
+  const loaded = () => (service ??= import('./admobservice').then((m) => m.createCapacitorAdService()));
   return {
     createBanner: (request) => ({ request }),
-    load: (banner) => service.then((s) => s.load(banner)),
-    show: (banner) => service.then((s) => s.show(banner)),
-    dispose: (banner) => service.then((s) => s.dispose(banner)),
+    load: (banner) => loaded().then((s) => s.load(banner)),
+    show: (banner) => loaded().then((s) => s.show(banner)),
+    dispose: (banner) => loaded().then((s) => s.dispose(banner)),
   };
 }
 

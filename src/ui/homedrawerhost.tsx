@@ -26,11 +26,12 @@ export class DrawerControl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  mount(): void {
+  /** Bound once, so a build can hand it on without making a new callback each time. */
+  readonly mount = (): void => {
     if (this.mounted) return;
     this.mounted = true;
     this.notifyListeners();
-  }
+  };
 }
 
 export function MenuButton({ control }: { control: DrawerControl }) {

@@ -238,7 +238,7 @@ export function HomePage() {
                 </Box>
               );
             }
-            return state.buildWithRoundedRectangleBorderList(snapshot.data, () => drawer.mount());
+            return state.buildWithRoundedRectangleBorderList(snapshot.data, drawer.mount);
           }}
         />
       </Box>
