@@ -25,7 +25,9 @@ function printSizes() {
   const data = readFileSync('public/assets/jsons/sehirler.json');
   const dataGzip = gzipSync(data, { level: 9 }).length;
   console.log('\nSizes (kB = 1000 bytes)');
-  console.log(`  home screen before use: JavaScript ${kB(sum(js, 'gzip'))} gzip (${kB(sum(js, 'raw'))} raw), CSS ${kB(sum(css, 'gzip'))} gzip   target JS ≤ ${kB(HOME_JS_BUDGET)}: ${verdict(sum(js, 'gzip') <= HOME_JS_BUDGET)}`);
+  console.log(
+    `  home screen before use: JavaScript ${kB(sum(js, 'gzip'))} gzip (${kB(sum(js, 'raw'))} raw), CSS ${kB(sum(css, 'gzip'))} gzip   target JS ≤ ${kB(HOME_JS_BUDGET)}: ${verdict(sum(js, 'gzip') <= HOME_JS_BUDGET)}`,
+  );
   for (const [kind, t] of Object.entries(totals)) console.log(`  shipped ${kind.padEnd(10)} ${kB(t.gzip)} gzip, ${kB(t.raw)} raw, ${t.files} files`);
   console.log(`  data file sehirler.json: ${kB(data.length)} raw, ${kB(dataGzip)} gzip   target ≤ 50 kB gzip: ${verdict(dataGzip <= 50_000)}`);
 }
@@ -39,7 +41,14 @@ async function serve(outDir) {
 /** The floor: an empty React page, built with the same tool chain. */
 async function buildEmptyPage() {
   const outDir = mkdtempSync(join(tmpdir(), 'ulvaro-empty-'));
-  await build({ configFile: false, logLevel: 'silent', root: 'bench/emptypage', base: './', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    root: 'bench/emptypage',
+    base: './',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
   return outDir;
 }
 
@@ -118,10 +127,12 @@ async function selectionToSign(address) {
     });
     await row.tap();
     await card(page, 'İkinci yer').getByText(district, { exact: true }).waitFor();
-    samples.push(await page.evaluate(async () => {
-      const w = /** @type {any} */ (window);
-      return (await w.__signAt) - w.__tapAt;
-    }));
+    samples.push(
+      await page.evaluate(async () => {
+        const w = /** @type {any} */ (window);
+        return (await w.__signAt) - w.__tapAt;
+      }),
+    );
   }
   await context.close();
   return summarise(samples.slice(4));
@@ -198,7 +209,9 @@ async function heapOverSelections(address) {
       const input = /** @type {HTMLInputElement} */ (await until(() => document.querySelector('input')));
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(input, name.slice(0, 4));
       input.dispatchEvent(new Event('input', { bubbles: true }));
-      const row = /** @type {HTMLElement} */ (await until(() => [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent?.startsWith(`${name} (`))));
+      const row = /** @type {HTMLElement} */ (
+        await until(() => [...document.querySelectorAll('[role="button"], button')].find((b) => b.textContent?.startsWith(`${name} (`)))
+      );
       row.click();
       await until(() => (document.querySelector('input') ? null : card));
     };
@@ -215,7 +228,9 @@ async function heapOverSelections(address) {
   }
   const at200 = await heapSnapshot(cdp);
   const lines = (await logLines()) - linesAt10;
-  const shown = await card(page, 'İkinci yer').getByText(districts[200 % districts.length], { exact: true }).count();
+  const shown = await card(page, 'İkinci yer')
+    .getByText(districts[200 % districts.length], { exact: true })
+    .count();
   await context.close();
   if (shown !== 1) throw new Error('The selections did not reach the screen');
   return { at10, at200, lines };
@@ -230,11 +245,15 @@ try {
   const [appStart, emptyStart] = [await coldStart(app.address, 'section[aria-label="Birinci yer"]'), await coldStart(empty.address, '#ready')];
   const ratio = appStart.median / emptyStart.median;
   console.log(`\nCold start, Chromium with the CPU slowed 4×, nothing cached, median of ${COLD_START_RUNS} (target ≤ 1.5× the empty page)`);
-  console.log(`  home screen with the cards shown: ${appStart.median.toFixed(0)} ms   empty React page: ${emptyStart.median.toFixed(0)} ms   ratio ${ratio.toFixed(2)}: ${verdict(ratio <= 1.5)}`);
+  console.log(
+    `  home screen with the cards shown: ${appStart.median.toFixed(0)} ms   empty React page: ${emptyStart.median.toFixed(0)} ms   ratio ${ratio.toFixed(2)}: ${verdict(ratio <= 1.5)}`,
+  );
 
   const sign = await selectionToSign(app.address);
   console.log('\nSelection → sign, Chromium with the CPU slowed 4× (target: ≤ 50 ms)');
-  console.log(`  tap on a district row to the new total on the sign: median ${sign.median.toFixed(1)} ms   p95 ${sign.p95.toFixed(1)} ms: ${verdict(sign.p95 <= 50)}`);
+  console.log(
+    `  tap on a district row to the new total on the sign: median ${sign.median.toFixed(1)} ms   p95 ${sign.p95.toFixed(1)} ms: ${verdict(sign.p95 <= 50)}`,
+  );
 
   const heap = await heapOverSelections(app.address);
   const dataGrowth = heap.at200.data - heap.at10.data;
@@ -242,8 +261,12 @@ try {
   // A log line is a reference to one shared text: 8 bytes in the list; the rest is room for V8's own bookkeeping.
   const allowance = heap.lines * 64 + 64 * 1024;
   console.log('\nJavaScript heap after garbage collection, 200 district selections (target: growth bounded by the log lines added)');
-  console.log(`  after 10: data ${kB(heap.at10.data)} + compiled code ${kB(heap.at10.code)}; after 200: data ${kB(heap.at200.data)} + compiled code ${kB(heap.at200.code)}`);
-  console.log(`  data growth ${kB(dataGrowth)} for ${heap.lines} log lines (${(dataGrowth / Math.max(1, heap.lines)).toFixed(0)} bytes a line; allowance ${kB(allowance)}): ${verdict(dataGrowth <= allowance)}; compiled code grew ${kB(codeGrowth)} as V8 optimised hot functions`);
+  console.log(
+    `  after 10: data ${kB(heap.at10.data)} + compiled code ${kB(heap.at10.code)}; after 200: data ${kB(heap.at200.data)} + compiled code ${kB(heap.at200.code)}`,
+  );
+  console.log(
+    `  data growth ${kB(dataGrowth)} for ${heap.lines} log lines (${(dataGrowth / Math.max(1, heap.lines)).toFixed(0)} bytes a line; allowance ${kB(allowance)}): ${verdict(dataGrowth <= allowance)}; compiled code grew ${kB(codeGrowth)} as V8 optimised hot functions`,
+  );
 } finally {
   await browser.close();
   await app.server.close();

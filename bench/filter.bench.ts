@@ -25,7 +25,10 @@ function timeFilter(records: readonly SearchableRecord[], fieldName: string, que
 it('filterSearchResults, one keystroke', () => {
   const rows = [
     { list: `81 provinces`, ...timeFilter(sehirler, 'SehirAdi', ['istanbul', 'ANK', 'şanlı', 'zz']) },
-    { list: `${largest.sehirAdi}, ${largest.ilcelerMesafe?.length} districts`, ...timeFilter(largest.ilcelerMesafe ?? [], 'IlceAdi', ['kadıköy', 'ESEN', 'zz']) },
+    {
+      list: `${largest.sehirAdi}, ${largest.ilcelerMesafe?.length} districts`,
+      ...timeFilter(largest.ilcelerMesafe ?? [], 'IlceAdi', ['kadıköy', 'ESEN', 'zz']),
+    },
   ];
   console.log('\nfilterSearchResults, one keystroke (target: p95 ≤ 2 ms)');
   for (const r of rows) console.log(`  ${r.list.padEnd(28)} median ${r.median.toFixed(3)} ms   p95 ${r.p95.toFixed(3)} ms   (${r.runs} runs)`);

@@ -23,8 +23,7 @@ const PLATE = /^[0-9]{2}$/;
 
 const collator = new Intl.Collator('tr');
 /** Turkish alphabetical order; code points break any tie so the output never depends on input order. */
-const byTurkishName = (/** @type {string} */ a, /** @type {string} */ b) =>
-  collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
+const byTurkishName = (/** @type {string} */ a, /** @type {string} */ b) => collator.compare(a, b) || (a < b ? -1 : a > b ? 1 : 0);
 
 export class DataError extends Error {
   /** @param {string[]} problems */
@@ -50,18 +49,27 @@ export function parseCsv(text) {
   for (let i = 0; i < text.length; i++) {
     const c = text[i];
     if (quoted) {
-      if (c === '"' && text[i + 1] === '"') { field += '"'; i++; }
-      else if (c === '"') quoted = false;
+      if (c === '"' && text[i + 1] === '"') {
+        field += '"';
+        i++;
+      } else if (c === '"') quoted = false;
       else field += c;
     } else if (c === '"') quoted = true;
-    else if (c === ',') { row.push(field); field = ''; }
-    else if (c === '\n' || c === '\r') {
+    else if (c === ',') {
+      row.push(field);
+      field = '';
+    } else if (c === '\n' || c === '\r') {
       if (c === '\r' && text[i + 1] === '\n') i++;
-      row.push(field); field = '';
-      rows.push(row); row = [];
+      row.push(field);
+      field = '';
+      rows.push(row);
+      row = [];
     } else field += c;
   }
-  if (field !== '' || row.length > 0) { row.push(field); rows.push(row); }
+  if (field !== '' || row.length > 0) {
+    row.push(field);
+    rows.push(row);
+  }
   const [header, ...body] = rows.filter((r) => !(r.length === 1 && r[0] === ''));
   if (!header) return [];
   return body.map((cells, n) => {
@@ -108,7 +116,9 @@ export function readSources(dir) {
 export function buildSehirler({ provinces, distances, districts }) {
   /** @type {string[]} */
   const problems = [];
-  const problem = (/** @type {string} */ text) => { if (problems.length < 50) problems.push(text); };
+  const problem = (/** @type {string} */ text) => {
+    if (problems.length < 50) problems.push(text);
+  };
 
   // Provinces
   /** @type {Map<string, ProvinceRow>} */
@@ -138,7 +148,10 @@ export function buildSehirler({ provinces, distances, districts }) {
   for (const a of byPlate.keys()) {
     for (const b of byPlate.keys()) {
       const ab = km.get(`${a}-${b}`);
-      if (ab === undefined) { problem(`province distances: pair ${a}-${b} is missing`); continue; }
+      if (ab === undefined) {
+        problem(`province distances: pair ${a}-${b} is missing`);
+        continue;
+      }
       if (a === b && ab !== '0') problem(`province distances: ${a}-${a} is ${ab}, expected 0`);
       const ba = km.get(`${b}-${a}`);
       if (ba !== undefined && a < b && ab !== ba) problem(`province distances: ${a}-${b} is ${ab} but ${b}-${a} is ${ba}`);
@@ -151,7 +164,10 @@ export function buildSehirler({ provinces, distances, districts }) {
   for (const d of districts) {
     const where = `districts.csv: ${d.province} / ${d.district}`;
     const own = districtsByPlate.get(d.plate);
-    if (!own) { problem(`${where}: unknown plate ${d.plate}`); continue; }
+    if (!own) {
+      problem(`${where}: unknown plate ${d.plate}`);
+      continue;
+    }
     if (byPlate.get(d.plate)?.name !== d.province) problem(`${where}: plate ${d.plate} is ${byPlate.get(d.plate)?.name}`);
     if (!d.district) problem(`${where}: district without a name`);
     if (own.some((o) => o.district === d.district)) problem(`${where}: district appears twice in its province`);
@@ -161,7 +177,10 @@ export function buildSehirler({ provinces, distances, districts }) {
   }
   for (const [plate, own] of districtsByPlate) {
     const name = byPlate.get(plate)?.name;
-    if (own.length === 0) { problem(`districts.csv: ${name} has no districts`); continue; }
+    if (own.length === 0) {
+      problem(`districts.csv: ${name} has no districts`);
+      continue;
+    }
     const central = own.filter((d) => d.basis === 'central');
     if (central.length !== 1) problem(`districts.csv: ${name} has ${central.length} central districts, expected 1`);
     else if (central[0].km_to_centre !== '0') problem(`districts.csv: central district of ${name} is ${central[0].km_to_centre} km from the centre`);
@@ -201,13 +220,18 @@ export function buildSehirler({ provinces, distances, districts }) {
 export function checkSehirler(value) {
   /** @type {string[]} */
   const problems = [];
-  const problem = (/** @type {string} */ text) => { if (problems.length < 50) problems.push(text); };
+  const problem = (/** @type {string} */ text) => {
+    if (problems.length < 50) problems.push(text);
+  };
   if (!Array.isArray(value)) throw new DataError(['sehirler.json: the top-level value is not an array']);
   const isText = (/** @type {unknown} */ v) => typeof v === 'string';
   let districtCount = 0;
   value.forEach((s, i) => {
     if (!isText(s.Plaka) || !isText(s.SehirAdi) || !isText(s.Rakim)) problem(`province ${i}: Plaka, SehirAdi and Rakim must be texts`);
-    if (!Array.isArray(s.IllerMesafe) || !Array.isArray(s.IlcelerMesafe)) { problem(`province ${i}: both lists must be arrays`); return; }
+    if (!Array.isArray(s.IllerMesafe) || !Array.isArray(s.IlcelerMesafe)) {
+      problem(`province ${i}: both lists must be arrays`);
+      return;
+    }
     for (const other of value) {
       const n = s.IllerMesafe.filter((/** @type {IlJson} */ e) => e.IlAdi === other.SehirAdi).length;
       if (n !== 1) problem(`${s.SehirAdi}: ${n} entries name ${other.SehirAdi}, expected exactly 1`);
@@ -276,7 +300,11 @@ export function main(argv) {
   console.log(`Checked:\n${checked.map((c) => `  ✓ ${c}`).join('\n')}`);
   if (check) {
     let current = '';
-    try { current = readFileSync(out, 'utf8'); } catch { /* missing counts as different */ }
+    try {
+      current = readFileSync(out, 'utf8');
+    } catch {
+      /* missing counts as different */
+    }
     if (current !== text) {
       console.error('sehirler.json differs from what the source tables build: run npm run data');
       return 1;

@@ -7,7 +7,8 @@ const entrance = (page: Page) => page.locator('[data-log-entrance]');
 /** A finger from the left edge across the screen, as real touch events. */
 async function swipeFromLeftEdge(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
   await touch('touchStart', 3);
   for (let x = 20; x <= 260; x += 30) await touch('touchMove', x);
   await touch('touchEnd', 260);

@@ -10,16 +10,23 @@ const anyValue = fc.oneof(fc.string(), fc.integer(), fc.boolean(), fc.constant(n
 const text = fc.oneof({ weight: 4, arbitrary: fc.string() }, { weight: 1, arbitrary: anyValue });
 const entry = (keys: string[]) => fc.dictionary(fc.constantFrom(...keys, 'Kaynak'), text);
 const list = (keys: string[]) =>
-  fc.oneof({ weight: 4, arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: entry(keys) }, { weight: 1, arbitrary: anyValue }), { maxLength: 4 }) }, { weight: 1, arbitrary: anyValue });
+  fc.oneof(
+    { weight: 4, arbitrary: fc.array(fc.oneof({ weight: 5, arbitrary: entry(keys) }, { weight: 1, arbitrary: anyValue }), { maxLength: 4 }) },
+    { weight: 1, arbitrary: anyValue },
+  );
 const province = fc.record(
   { Plaka: text, SehirAdi: text, Rakim: text, IllerMesafe: list(['IlAdi', 'Mesafe']), IlcelerMesafe: list(['IlceAdi', 'Mesafe']) },
   { requiredKeys: [] },
 );
-const nearFile = fc.oneof({ weight: 5, arbitrary: fc.array(fc.oneof({ weight: 6, arbitrary: province }, { weight: 1, arbitrary: anyValue }), { maxLength: 5 }) }, { weight: 1, arbitrary: fc.jsonValue() });
+const nearFile = fc.oneof(
+  { weight: 5, arbitrary: fc.array(fc.oneof({ weight: 6, arbitrary: province }, { weight: 1, arbitrary: anyValue }), { maxLength: 5 }) },
+  { weight: 1, arbitrary: fc.jsonValue() },
+);
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
-const listOk = (v: unknown, keys: string[]) => v === undefined || v === null || (Array.isArray(v) && v.every((e) => isObject(e) && keys.every((k) => isText(e[k]))));
+const listOk = (v: unknown, keys: string[]) =>
+  v === undefined || v === null || (Array.isArray(v) && v.every((e) => isObject(e) && keys.every((k) => isText(e[k]))));
 /** Whether the file format admits the value: an array of province objects whose values have the right kinds. */
 const admissible = (file: unknown) =>
   Array.isArray(file) &&
@@ -63,23 +70,29 @@ describe('loading any file', () => {
 
   it('fails on text that is not JSON with the format error, and on any other value as above', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v))), async (textOfFile) => {
-        serveFakeAssets({ [SEHIRLER_PATH]: textOfFile });
-        let parsed: unknown;
-        let valid = true;
-        try {
-          parsed = JSON.parse(textOfFile);
-        } catch {
-          valid = false;
-        }
-        const outcome = await SehirController.loadJson().then(
-          (sehirler) => ({ sehirler }),
-          (error: unknown) => ({ error }),
-        );
-        if (!valid) expect('error' in outcome && outcome.error).toBeInstanceOf(SyntaxError);
-        else if (!admissible(parsed)) expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
-        else expect('sehirler' in outcome && outcome.sehirler).toHaveLength((parsed as unknown[]).length);
-      }),
+      fc.asyncProperty(
+        fc.oneof(
+          fc.string(),
+          fc.jsonValue().map((v) => JSON.stringify(v)),
+        ),
+        async (textOfFile) => {
+          serveFakeAssets({ [SEHIRLER_PATH]: textOfFile });
+          let parsed: unknown;
+          let valid = true;
+          try {
+            parsed = JSON.parse(textOfFile);
+          } catch {
+            valid = false;
+          }
+          const outcome = await SehirController.loadJson().then(
+            (sehirler) => ({ sehirler }),
+            (error: unknown) => ({ error }),
+          );
+          if (!valid) expect('error' in outcome && outcome.error).toBeInstanceOf(SyntaxError);
+          else if (!admissible(parsed)) expect('error' in outcome && outcome.error).toBeInstanceOf(TypeError);
+          else expect('sehirler' in outcome && outcome.sehirler).toHaveLength((parsed as unknown[]).length);
+        },
+      ),
       { numRuns: 300 },
     );
   });

@@ -34,32 +34,71 @@ describe('AdmobOperatitons', () => {
 
   type Case = [string, (s: ReturnType<typeof setup>) => Promise<void> | void, string[], string[], number];
   it.each<Case>([
-    ['load yes, show starts: no line', (s) => { AdmobOperatitons.showBannerAd(s.banner); s.loads[0].answer(true); }, [], [], 1],
-    ['load no: one console and one log line', (s) => { AdmobOperatitons.showBannerAd(s.banner); s.loads[0].answer(false); }, ['Banner yüklenemedi.'], ['showBannerAd() Banner Yüklenemedi.'], 0],
+    [
+      'load yes, show starts: no line',
+      (s) => {
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].answer(true);
+      },
+      [],
+      [],
+      1,
+    ],
+    [
+      'load no: one console and one log line',
+      (s) => {
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].answer(false);
+      },
+      ['Banner yüklenemedi.'],
+      ['showBannerAd() Banner Yüklenemedi.'],
+      0,
+    ],
     [
       'starting the load throws: the prefix with its trailing blank',
-      (s) => { s.service.load.mockImplementationOnce(() => { throw new Error('yok'); }); AdmobOperatitons.showBannerAd(s.banner); },
+      (s) => {
+        s.service.load.mockImplementationOnce(() => {
+          throw new Error('yok');
+        });
+        AdmobOperatitons.showBannerAd(s.banner);
+      },
       ['Banner yüklenemedi. Hata Mesajı: Error: yok'],
       ['Banner yüklenemedi. Hata Mesajı: Error: yok'],
       0,
     ],
     [
       'starting the show throws: the prefix without a blank',
-      (s) => { s.service.show.mockImplementationOnce(() => { throw new Error('gizli'); }); AdmobOperatitons.showBannerAd(s.banner); s.loads[0].answer(true); },
+      (s) => {
+        s.service.show.mockImplementationOnce(() => {
+          throw new Error('gizli');
+        });
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].answer(true);
+      },
       ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
       ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
       1,
     ],
     [
       'two overlapping loads: both answers handled',
-      (s) => { AdmobOperatitons.showBannerAd(s.banner); AdmobOperatitons.showBannerAd(s.banner); s.loads[1].answer(true); s.loads[0].answer(false); },
+      (s) => {
+        AdmobOperatitons.showBannerAd(s.banner);
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[1].answer(true);
+        s.loads[0].answer(false);
+      },
       ['Banner yüklenemedi.'],
       ['showBannerAd() Banner Yüklenemedi.'],
       1,
     ],
     [
       'two overlapping yes answers: two show requests',
-      (s) => { AdmobOperatitons.showBannerAd(s.banner); AdmobOperatitons.showBannerAd(s.banner); s.loads[0].answer(true); s.loads[1].answer(true); },
+      (s) => {
+        AdmobOperatitons.showBannerAd(s.banner);
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].answer(true);
+        s.loads[1].answer(true);
+      },
       [],
       [],
       2,

@@ -13,7 +13,13 @@ const plugin = vi.hoisted(() => {
       removeBanner: vi.fn(async () => {}),
       addListener: vi.fn(async (event: string, listener: () => void) => {
         listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-        return { remove: async () => listeners.set(event, (listeners.get(event) ?? []).filter((l) => l !== listener)) };
+        return {
+          remove: async () =>
+            listeners.set(
+              event,
+              (listeners.get(event) ?? []).filter((l) => l !== listener),
+            ),
+        };
       }),
     },
   };
@@ -36,7 +42,12 @@ describe('the Capacitor ad service', () => {
   const make = () => {
     const service = createCapacitorAdService();
     const events: string[] = [];
-    const banner = service.createBanner({ adUnitId: 'ca-app-pub-0000000000000000/0000000000', size: 'smart', targeting, listener: (e) => events.push(`${e.kind}:${e.text}`) });
+    const banner = service.createBanner({
+      adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+      size: 'smart',
+      targeting,
+      listener: (e) => events.push(`${e.kind}:${e.text}`),
+    });
     return { service, banner, events };
   };
 
@@ -49,7 +60,11 @@ describe('the Capacitor ad service', () => {
     plugin.emit('bannerAdLoaded');
     expect([await first, await second]).toEqual([true, true]);
     expect(plugin.AdMob.initialize).toHaveBeenCalledOnce();
-    expect(plugin.AdMob.initialize).toHaveBeenCalledWith({ testingDevices: targeting.testDevices, initializeForTesting: true, tagForChildDirectedTreatment: false });
+    expect(plugin.AdMob.initialize).toHaveBeenCalledWith({
+      testingDevices: targeting.testDevices,
+      initializeForTesting: true,
+      tagForChildDirectedTreatment: false,
+    });
     expect(plugin.AdMob.showBanner).toHaveBeenCalledWith({ adId: banner.request.adUnitId, adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 });
   });
 

@@ -27,10 +27,7 @@ describe('createAssetReader', () => {
   });
 
   it('does not keep a failed read, so a later call can succeed', async () => {
-    const fetchBytes = vi
-      .fn<(path: string) => Promise<ArrayBuffer>>()
-      .mockRejectedValueOnce(new AssetError('offline'))
-      .mockResolvedValueOnce(bytes('[]'));
+    const fetchBytes = vi.fn<(path: string) => Promise<ArrayBuffer>>().mockRejectedValueOnce(new AssetError('offline')).mockResolvedValueOnce(bytes('[]'));
     const reader = createAssetReader(fetchBytes);
     await expect(reader.loadString('a.json')).rejects.toThrow('offline');
     expect(await reader.loadString('a.json')).toBe('[]');

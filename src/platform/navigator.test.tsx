@@ -40,17 +40,22 @@ function Home({ results }: { results: unknown[] }) {
   );
 }
 
-const back = () => act(async () => {
-  history.back();
-  await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
-});
+const back = () =>
+  act(async () => {
+    history.back();
+    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+  });
 
 describe('Navigator', () => {
   afterEach(() => setBackButton(undefined));
 
   it('returns the page result and keeps the screen beneath mounted, inert while covered', async () => {
     const results: unknown[] = [];
-    render(<Navigator><Home results={results} /></Navigator>);
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'sayaç 0' }));
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     expect(screen.getByRole('heading', { name: 'Sayfa' })).toBeInTheDocument();
@@ -64,7 +69,11 @@ describe('Navigator', () => {
 
   it("closes the top page with no result on the browser's back", async () => {
     const results: unknown[] = [];
-    render(<Navigator><Home results={results} /></Navigator>);
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     await back();
     await waitFor(() => expect(results).toEqual([null]));
@@ -72,7 +81,11 @@ describe('Navigator', () => {
   });
 
   it('closes an open drawer first, by back and by pop', async () => {
-    render(<Navigator><Home results={[]} /></Navigator>);
+    render(
+      <Navigator>
+        <Home results={[]} />
+      </Navigator>,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await back();
     expect(screen.queryByText('çekmece')).toBeNull();
@@ -83,7 +96,11 @@ describe('Navigator', () => {
 
   it('closing the drawer and pushing a page in one tap leaves exactly one back to close the page', async () => {
     const results: unknown[] = [];
-    render(<Navigator><Home results={results} /></Navigator>);
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
     const depthAtStart = history.length;
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await userEvent.click(screen.getByRole('button', { name: 'çekmeceden aç' }));
@@ -101,7 +118,11 @@ describe('Navigator', () => {
     const exitApp = vi.fn();
     setBackButton({ listen: (handler) => ((press = handler), () => {}), exitApp });
     const results: unknown[] = [];
-    render(<Navigator><Home results={results} /></Navigator>);
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     act(() => press());
     await waitFor(() => expect(results).toEqual([null]));

@@ -10,7 +10,11 @@ export interface OrientationControl {
 
 // Both lock to one type; 'portrait' allows upright and upside down.
 const lockType = (orientations: readonly PortraitOrientation[]) =>
-  orientations.includes('portraitUp') && orientations.includes('portraitDown') ? 'portrait' : orientations[0] === 'portraitDown' ? 'portrait-secondary' : 'portrait-primary';
+  orientations.includes('portraitUp') && orientations.includes('portraitDown')
+    ? 'portrait'
+    : orientations[0] === 'portraitDown'
+      ? 'portrait-secondary'
+      : 'portrait-primary';
 
 const capacitorOrientation: OrientationControl = {
   async setPreferredOrientations(orientations) {

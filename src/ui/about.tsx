@@ -14,13 +14,24 @@ export function About() {
     <>
       <PageTitleBar title="Hakkında" />
       <Box
-        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, p: 2, pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))', pb: 'max(16px, env(safe-area-inset-bottom))' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          p: 2,
+          pl: 'max(16px, env(safe-area-inset-left))',
+          pr: 'max(16px, env(safe-area-inset-right))',
+          pb: 'max(16px, env(safe-area-inset-bottom))',
+        }}
       >
         <Box component="img" src={SIGN} alt="Ulvaro yol tabelası" sx={{ height: 100, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }} />
         <Divider />
         <Typography sx={text(14)}>Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.</Typography>
         <Typography sx={text(14)}>
-          İlçe ile il merkezi arasındaki mesafelerin çoğu, koordinatlardan hesaplanmış yaklaşık değerlerdir. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap katkıcıları (ODbL).
+          İlçe ile il merkezi arasındaki mesafelerin çoğu, koordinatlardan hesaplanmış yaklaşık değerlerdir. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap
+          katkıcıları (ODbL).
         </Typography>
         <Typography component="h2" sx={{ ...text(18, true), mt: 3 }}>
           Geliştirici

@@ -10,9 +10,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const view = (promise: Promise<string>) => (
-  <AsyncResultView promise={promise} builder={(s) => <p>{s.hasData ? `veri ${s.data}` : 'bekliyor'}</p>} />
-);
+const view = (promise: Promise<string>) => <AsyncResultView promise={promise} builder={(s) => <p>{s.hasData ? `veri ${s.data}` : 'bekliyor'}</p>} />;
 
 describe('AsyncResultView', () => {
   it('keeps the last value while a newer promise is pending, then shows the newer one', async () => {

@@ -55,27 +55,53 @@ describe('route state', () => {
     ],
     [
       'two districts of one province go through its centre',
-      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onSecondCityChanged(h.aile), (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla'))],
+      [
+        (h) => h.state.onFirstCityChanged(h.aile),
+        (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')),
+        (h) => h.state.onSecondCityChanged(h.aile),
+        (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla')),
+      ],
       { distance: 17, firstTown: 'Kıyı', secondTown: 'Yayla' },
     ],
     [
       'the same district on both sides counts its leg twice',
-      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')), (h) => h.state.onSecondCityChanged(h.aile), (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla'))],
+      [
+        (h) => h.state.onFirstCityChanged(h.aile),
+        (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')),
+        (h) => h.state.onSecondCityChanged(h.aile),
+        (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla')),
+      ],
       { distance: 24, firstTown: 'Yayla', secondTown: 'Yayla' },
     ],
     [
       're-choosing the same province resets its district to the first',
-      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onSecondCityChanged(h.bag), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')), (h) => h.state.onFirstCityChanged(h.aile)],
+      [
+        (h) => h.state.onFirstCityChanged(h.aile),
+        (h) => h.state.onSecondCityChanged(h.bag),
+        (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')),
+        (h) => h.state.onFirstCityChanged(h.aile),
+      ],
       { distance: 100, firstTown: 'Merkez', secondTown: 'Merkez' },
     ],
     [
       'clearing a province gives 0 km and keeps its district',
-      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onSecondCityChanged(h.bag), (h) => h.state.onFirstCityChanged(null)],
+      [
+        (h) => h.state.onFirstCityChanged(h.aile),
+        (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')),
+        (h) => h.state.onSecondCityChanged(h.bag),
+        (h) => h.state.onFirstCityChanged(null),
+      ],
       { distance: 0, firstTown: 'Kıyı', secondTown: 'Merkez' },
     ],
     [
       'choosing a province after clearing replaces the kept district',
-      [(h) => h.state.onFirstCityChanged(h.aile), (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')), (h) => h.state.onFirstCityChanged(null), (h) => h.state.onFirstCityChanged(h.bag), (h) => h.state.onSecondCityChanged(h.cam)],
+      [
+        (h) => h.state.onFirstCityChanged(h.aile),
+        (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Kıyı')),
+        (h) => h.state.onFirstCityChanged(null),
+        (h) => h.state.onFirstCityChanged(h.bag),
+        (h) => h.state.onSecondCityChanged(h.cam),
+      ],
       { distance: 180, firstTown: 'Merkez', secondTown: 'Merkez' },
     ],
     [
@@ -107,11 +133,23 @@ describe('route state with data that breaks its promises', () => {
     ['no entry names the other province', broken({ SehirAdi: 'Yok', IllerMesafe: [], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }), LookupError, []],
     [
       'two entries name it',
-      broken({ SehirAdi: 'Çift', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '1' }, { IlAdi: 'Aile', Mesafe: '2' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }),
+      broken({
+        SehirAdi: 'Çift',
+        IllerMesafe: [
+          { IlAdi: 'Aile', Mesafe: '1' },
+          { IlAdi: 'Aile', Mesafe: '2' },
+        ],
+        IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }],
+      }),
       LookupError,
       [],
     ],
-    ['a city distance that is none', broken({ SehirAdi: 'Boş', IllerMesafe: [{ IlAdi: 'Aile' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }), FormatError, []],
+    [
+      'a city distance that is none',
+      broken({ SehirAdi: 'Boş', IllerMesafe: [{ IlAdi: 'Aile' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }),
+      FormatError,
+      [],
+    ],
     [
       'a city distance that is not a whole number',
       broken({ SehirAdi: 'Ondalık', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '12.5' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] }),

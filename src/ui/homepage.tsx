@@ -142,13 +142,7 @@ export class _HomePageState extends StateObject {
    */
   buildWithRoundedRectangleBorderList(delivered: readonly Sehir[] = this.sehirler, onShown?: () => void) {
     this.sehirler = delivered;
-    const card = (
-      label: string,
-      city: Sehir | null,
-      onCity: (s: Sehir | null) => void,
-      onTown: (t: IlcelerMesafe | null) => void,
-      choice: number,
-    ) => (
+    const card = (label: string, city: Sehir | null, onCity: (s: Sehir | null) => void, onTown: (t: IlcelerMesafe | null) => void, choice: number) => (
       <Card component="section" aria-label={label} elevation={4} sx={{ m: 1, borderRadius: 2 }}>
         <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} />
         {city === null ? (
@@ -184,7 +178,17 @@ function RoadSign({ distance }: { distance: number }) {
         <Typography
           role="status"
           aria-label={`Mesafe: ${text}`}
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontWeight: 700, fontSize: 45, textAlign: 'center' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 45,
+            textAlign: 'center',
+          }}
         >
           {text}
         </Typography>

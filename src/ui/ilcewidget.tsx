@@ -55,12 +55,7 @@ export class _TestViewState extends StateObject<IlceWidgetProps> {
 
   async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
     const result = await navigator.push<IlcelerMesafe>(
-      <SearchableListView
-        incomingList={this.ownList ?? []}
-        filterFieldName="IlceAdi"
-        labelText="Bir İlçe Adı Yazınız"
-        hintText="İlçe Adı"
-      />,
+      <SearchableListView incomingList={this.ownList ?? []} filterFieldName="IlceAdi" labelText="Bir İlçe Adı Yazınız" hintText="İlçe Adı" />,
     );
     this.setState(() => {
       debugPrint(result === null ? 'null' : String(result));
@@ -103,7 +98,17 @@ export function IlceWidget(props: IlceWidgetProps) {
               aria-label={`${list.length} ilçe, ilçe seç`}
               onClick={openSearch}
               // White on the title-bar green reaches 3:1, enough for large text: bold 19 px digits.
-              sx={{ width: 32, height: 32, borderRadius: '50%', bgcolor: TITLE_BAR_COLOR, color: '#fff', fontWeight: 700, fontSize: 19, letterSpacing: '-0.5px', flexShrink: 0 }}
+              sx={{
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                bgcolor: TITLE_BAR_COLOR,
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: 19,
+                letterSpacing: '-0.5px',
+                flexShrink: 0,
+              }}
             >
               {list.length}
             </ButtonBase>
@@ -134,5 +139,3 @@ export function IlceWidget(props: IlceWidgetProps) {
     </PickerRow>
   );
 }
-
-

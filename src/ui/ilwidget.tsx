@@ -26,12 +26,7 @@ export class _TestViewState extends StateObject<IlWidgetProps> {
 
   async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
     const result = await navigator.push<Sehir>(
-      <SearchableListView
-        incomingList={this.ownList}
-        filterFieldName="SehirAdi"
-        labelText="Bir Şehir Adı Yazınız"
-        hintText="Şehir Adı"
-      />,
+      <SearchableListView incomingList={this.ownList} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" />,
     );
     this.setState(() => {
       debugPrint(result === null ? 'null' : String(result));

@@ -24,9 +24,7 @@ export function LogView() {
       <Virtuoso
         style={{ flex: 1 }}
         totalCount={count}
-        itemContent={(index) => (
-          <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>
-        )}
+        itemContent={(index) => <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>}
       />
     </Box>
   );

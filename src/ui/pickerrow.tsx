@@ -15,10 +15,7 @@ export function PickerRow({ children, controls }: { children: ReactNode; control
 
 export function PickerTapArea({ title, detail, onTap }: { title: string; detail: string; onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ flex: 1, minWidth: 0, height: 60, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1 }}
-    >
+    <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, height: 60, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', minWidth: 0 }}>
         <Typography noWrap sx={{ color: '#000', fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
           {title}

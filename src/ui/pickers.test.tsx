@@ -63,7 +63,10 @@ describe('province picker', () => {
 describe('district picker', () => {
   const setup = (result: IlcelerMesafe | null, list: readonly IlcelerMesafe[] | null = smallRecords()[0].ilcelerMesafe) => {
     const seen: string[] = [];
-    const state: IlceState = new IlceState({ ilcelistesi_p: list, onChangeTownCallBack: (d) => seen.push(`${d?.ilceAdi ?? null} while showing ${state.selection?.ilceAdi ?? null}`) });
+    const state: IlceState = new IlceState({
+      ilcelistesi_p: list,
+      onChangeTownCallBack: (d) => seen.push(`${d?.ilceAdi ?? null} while showing ${state.selection?.ilceAdi ?? null}`),
+    });
     state.attach(state.widget, () => {});
     return { state, list, seen, console: captureConsole(), ...fakeNavigator(result) };
   };

@@ -71,7 +71,9 @@ function Opener({ records }: { records: readonly SearchableRecord[] }) {
   return (
     <button
       onClick={async () => {
-        const result = await navigator.push(<SearchableListView incomingList={records} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" />);
+        const result = await navigator.push(
+          <SearchableListView incomingList={records} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" />,
+        );
         document.title = `result: ${result === null ? 'none' : String(result)}`;
       }}
     >
@@ -98,7 +100,12 @@ describe('SearchableListView', () => {
     expect(field).toHaveValue('');
     expect(field).toHaveAttribute('placeholder', 'Şehir Adı');
     expect(field).not.toHaveFocus();
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => provinces.some((p) => p.sehirAdi === t))).toEqual(provinces.map(String));
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => provinces.some((p) => p.sehirAdi === t)),
+    ).toEqual(provinces.map(String));
   });
 
   it('a tap on the first row of a narrowed list returns that row and writes its position and text', async () => {
