@@ -58,17 +58,25 @@ export class IllerMesafe implements SearchableRecord {
 export class IlcelerMesafe extends ChangeNotifier implements SearchableRecord {
   readonly ilceAdi: string | null;
   readonly mesafe: string | null;
+  /**
+   * Where the km figure comes from, as the data file says ("merkez", "KGM", "yayın", "tahmini").
+   * It documents the figure and is no file key of the record: toJson and get leave it out.
+   */
+  readonly kaynak: string | null;
 
-  constructor({ ilceAdi = null, mesafe = null }: { ilceAdi?: string | null; mesafe?: string | null } = {}) {
+  constructor({ ilceAdi = null, mesafe = null, kaynak = null }: { ilceAdi?: string | null; mesafe?: string | null; kaynak?: string | null } = {}) {
     super();
     this.ilceAdi = ilceAdi;
     this.mesafe = mesafe;
+    this.kaynak = kaynak;
   }
 
   static fromJson(json: JsonObject): IlcelerMesafe {
     const ilceAdi = readText(json, 'IlceAdi', 'IlcelerMesafe');
     const mesafe = readText(json, 'Mesafe', 'IlcelerMesafe');
-    return new IlcelerMesafe({ ilceAdi, mesafe });
+    // An extra key of the file: a value that is no text is ignored, as other extra keys are.
+    const kaynak = Object.hasOwn(json, 'Kaynak') && typeof json.Kaynak === 'string' ? json.Kaynak : null;
+    return new IlcelerMesafe({ ilceAdi, mesafe, kaynak });
   }
 
   toJson(): RecordMap {

@@ -64,14 +64,14 @@ describe('route state', () => {
       { distance: 17, firstTown: 'Kıyı', secondTown: 'Yayla' },
     ],
     [
-      'the same district on both sides counts its leg twice',
+      'the same district on both sides is no journey: 0 km',
       [
         (h) => h.state.onFirstCityChanged(h.aile),
         (h) => h.state.onFirstTownChanged(h.town(h.aile, 'Yayla')),
         (h) => h.state.onSecondCityChanged(h.aile),
         (h) => h.state.onSecondTownChanged(h.town(h.aile, 'Yayla')),
       ],
-      { distance: 24, firstTown: 'Yayla', secondTown: 'Yayla' },
+      { distance: 0, firstTown: 'Yayla', secondTown: 'Yayla' },
     ],
     [
       're-choosing the same province resets its district to the first',
@@ -113,6 +113,10 @@ describe('route state', () => {
     const h = homeState();
     for (const step of steps) step(h);
     expect(h.state.distance).toBe(expected.distance);
+    // The legs are the route's, changed in the same step: shown exactly when both ends are complete.
+    const complete = !!(h.state.selectedFirstCity && h.state.selectedFirstTown && h.state.selectedSecondCity && h.state.selectedSecondTown);
+    expect(h.state.route === null).toBe(!complete);
+    expect(h.state.route?.legs.reduce((sum, leg) => sum + leg.km, 0) ?? 0).toBe(h.state.distance);
     if ('firstTown' in expected) expect(h.state.selectedFirstTown?.ilceAdi ?? null).toBe(expected.firstTown);
     if ('secondTown' in expected) expect(h.state.selectedSecondTown?.ilceAdi ?? null).toBe(expected.secondTown);
     expect(h.rebuild).toHaveBeenCalledTimes(steps.length);
@@ -175,6 +179,7 @@ describe('route state with data that breaks its promises', () => {
     expect(state.selectedFirstCity).toBe(first);
     expect(state.selectedFirstTown).toBe(first.ilcelerMesafe![0]);
     expect(state.distance).toBe(12);
+    expect(state.route?.total).toBe(12);
     expect(console).toEqual(lines);
     expect(rebuild).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
 import { AdmobOperatitons } from '../helpers/admob_islemleri';
-import { FormatError, parseKm, singleWhere } from '../models/distance';
+import { routeBetween, type Route, type RouteEnds } from '../models/route';
 import type { IlcelerMesafe, Sehir } from '../models/sehir';
 import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
@@ -20,13 +20,6 @@ import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { PrefetchPages } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
 import { TITLE_BAR_COLOR } from './theme';
-
-export interface RouteEnds {
-  firstCity?: Sehir | null;
-  firstTown?: IlcelerMesafe | null;
-  secondCity?: Sehir | null;
-  secondTown?: IlcelerMesafe | null;
-}
 
 /** The first district of a province: the one preselected when the province is chosen. */
 function firstDistrictOf(sehir: Sehir): IlcelerMesafe {
@@ -43,9 +36,8 @@ export class _HomePageState extends StateObject {
   selectedSecondCity: Sehir | null = null;
   selectedSecondTown: IlcelerMesafe | null = null;
   distance = 0;
-  /** Counts province choices per side, so each district picker follows a re-chosen province. */
-  firstCityChoice = 0;
-  secondCityChoice = 0;
+  /** The legs behind `distance`, computed in the same step; null while an end is missing. */
+  route: Route | null = null;
   /** The home screen's one banner, made with the state and disposed with it. */
   readonly banner: Banner;
 
@@ -67,64 +59,46 @@ export class _HomePageState extends StateObject {
   onFirstCityChanged = (sehir: Sehir | null): void => {
     this.setState(() => {
       this.selectedFirstCity = sehir;
-      if (sehir) {
-        this.selectedFirstTown = firstDistrictOf(sehir);
-        this.firstCityChoice++;
-      }
-      this.distance = this.#routeDistance();
+      if (sehir) this.selectedFirstTown = firstDistrictOf(sehir);
+      this.#recompute();
     });
   };
 
   onFirstTownChanged = (ilce: IlcelerMesafe | null): void => {
     this.setState(() => {
       this.selectedFirstTown = ilce;
-      this.distance = this.#routeDistance();
+      this.#recompute();
     });
   };
 
   onSecondCityChanged = (sehir: Sehir | null): void => {
     this.setState(() => {
       this.selectedSecondCity = sehir;
-      if (sehir) {
-        this.selectedSecondTown = firstDistrictOf(sehir);
-        this.secondCityChoice++;
-      }
-      this.distance = this.#routeDistance();
+      if (sehir) this.selectedSecondTown = firstDistrictOf(sehir);
+      this.#recompute();
     });
   };
 
   onSecondTownChanged = (ilce: IlcelerMesafe | null): void => {
     this.setState(() => {
       this.selectedSecondTown = ilce;
-      this.distance = this.#routeDistance();
+      this.#recompute();
     });
   };
 
-  #routeDistance(): number {
-    return this.getDistanceByCityAndTown({
-      firstCity: this.selectedFirstCity,
-      firstTown: this.selectedFirstTown,
-      secondCity: this.selectedSecondCity,
-      secondTown: this.selectedSecondTown,
-    });
+  /** The route of the four selections; both fields change together, or neither when the data is bad. */
+  #recompute(): void {
+    const route = routeBetween(
+      { firstCity: this.selectedFirstCity, firstTown: this.selectedFirstTown, secondCity: this.selectedSecondCity, secondTown: this.selectedSecondTown },
+      debugPrint,
+    );
+    this.route = route;
+    this.distance = route?.total ?? 0;
   }
 
-  /**
-   * District to its centre + centre to centre + district to its centre, in km; 0 while an end is
-   * missing. Entries are found by exact name and must be unique; bad data throws.
-   */
-  getDistanceByCityAndTown({ firstCity = null, firstTown = null, secondCity = null, secondTown = null }: RouteEnds = {}): number {
-    if (!firstCity || !firstTown || !secondCity || !secondTown) return 0;
-    const cityText = singleWhere(firstCity.illerMesafe, (e) => e.ilAdi === secondCity.sehirAdi, `${secondCity.sehirAdi} in ${firstCity.sehirAdi}`).mesafe;
-    const firstText = singleWhere(firstCity.ilcelerMesafe, (e) => e.ilceAdi === firstTown.ilceAdi, `${firstTown.ilceAdi} in ${firstCity.sehirAdi}`).mesafe;
-    const secondText = singleWhere(secondCity.ilcelerMesafe, (e) => e.ilceAdi === secondTown.ilceAdi, `${secondTown.ilceAdi} in ${secondCity.sehirAdi}`).mesafe;
-    if (cityText === null) throw new FormatError(`No distance from ${firstCity.sehirAdi} to ${secondCity.sehirAdi}`);
-    debugPrint(`${firstCity.sehirAdi} ile ${secondCity.sehirAdi} arası mesafe: ${cityText}`);
-    const total = parseKm(cityText) + parseKm(firstText) + parseKm(secondText);
-    debugPrint(
-      `${firstCity.sehirAdi} - ${firstTown.ilceAdi} (${firstText}) ile ${secondCity.sehirAdi} - ${secondTown.ilceAdi} (${secondText}) arası mesafe: ${total}`,
-    );
-    return total;
+  /** The route's km, 0 while an end is missing; reads only its inputs. Bad data throws. */
+  getDistanceByCityAndTown(ends: RouteEnds = {}): number {
+    return routeBetween(ends, debugPrint)?.total ?? 0;
   }
 
   buildIlSecilmemisWidget() {
@@ -142,22 +116,24 @@ export class _HomePageState extends StateObject {
    */
   buildWithRoundedRectangleBorderList(delivered: readonly Sehir[] = this.sehirler, onShown?: () => void) {
     this.sehirler = delivered;
-    const card = (label: string, city: Sehir | null, onCity: (s: Sehir | null) => void, onTown: (t: IlcelerMesafe | null) => void, choice: number) => (
+    const card = (
+      label: string,
+      city: Sehir | null,
+      town: IlcelerMesafe | null,
+      onCity: (s: Sehir | null) => void,
+      onTown: (t: IlcelerMesafe | null) => void,
+    ) => (
       <Card component="section" aria-label={label} elevation={4} sx={{ m: 1, borderRadius: 2 }}>
-        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} />
-        {city === null ? (
-          this.buildIlSecilmemisWidget()
-        ) : (
-          <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} provinceChoice={choice} />
-        )}
+        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} selection={city} />
+        {city === null ? this.buildIlSecilmemisWidget() : <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} selection={town} />}
       </Card>
     );
     return (
       <Box sx={{ height: '100%', overflowY: 'auto', pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
-        {card('Birinci yer', this.selectedFirstCity, this.onFirstCityChanged, this.onFirstTownChanged, this.firstCityChoice)}
+        {card('Birinci yer', this.selectedFirstCity, this.selectedFirstTown, this.onFirstCityChanged, this.onFirstTownChanged)}
         {/* A thin separator line, drawn as the toolkit draws its dividers. */}
         <Box component="hr" sx={{ mx: 1, my: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
-        {card('İkinci yer', this.selectedSecondCity, this.onSecondCityChanged, this.onSecondTownChanged, this.secondCityChoice)}
+        {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
         <RoadSign distance={this.distance} />
         <PrefetchPages onShown={onShown} />
       </Box>

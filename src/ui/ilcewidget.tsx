@@ -16,32 +16,19 @@ export interface IlceWidgetProps {
   ilcelistesi_p: readonly IlcelerMesafe[] | null;
   onChangeTownCallBack: (ilce: IlcelerMesafe | null) => void;
   /**
-   * Changes whenever the province on this side is chosen again, so the picker returns to the
-   * province's first district in step with the route, even when the province is the same one.
+   * The district this side of the route holds: the picker shows it and reports changes through the
+   * callback. The route puts a province's first district here whenever the province is chosen.
    */
-  provinceChoice?: number;
+  selection: IlcelerMesafe | null;
 }
 
-/** The district picker's state: the list last searched, and its own selection. */
+/** The district picker's state: the list last searched. What it shows is the route's, given as `selection`. */
 export class _TestViewState extends StateObject<IlceWidgetProps> {
   ownList: readonly IlcelerMesafe[] | null;
-  selection: IlcelerMesafe | null = null;
-  seenProvinceChoice: number | undefined;
 
   constructor(widget: IlceWidgetProps) {
     super(widget);
     this.ownList = widget.ilcelistesi_p;
-    this.seenProvinceChoice = widget.provinceChoice;
-  }
-
-  /** Content step: a selection that is not one of the current list's records gives way to its first. */
-  selectionFor(list: readonly IlcelerMesafe[] | null, provinceChoice: number | undefined): IlcelerMesafe | null {
-    if (provinceChoice !== this.seenProvinceChoice) {
-      this.seenProvinceChoice = provinceChoice;
-      if (list && list.length > 0) this.selection = list[0];
-    }
-    if (list && list.length > 0 && !list.includes(this.selection as IlcelerMesafe)) this.selection = list[0];
-    return this.selection;
   }
 
   openSearch(navigator: NavigatorApi): void {
@@ -63,17 +50,13 @@ export class _TestViewState extends StateObject<IlceWidgetProps> {
       debugPrint('_awaitReturnValueFromSecondScreen setstate çalştı.');
       debugPrint(String(result.ilceAdi));
       this.widget.onChangeTownCallBack(result);
-      this.selection = result;
     });
   }
 
   reset(): void {
     const list = this.widget.ilcelistesi_p;
     if (!list || list.length === 0) return;
-    this.setState(() => {
-      this.selection = list[0];
-      this.widget.onChangeTownCallBack(list[0]);
-    });
+    this.setState(() => this.widget.onChangeTownCallBack(list[0]));
   }
 }
 
@@ -126,7 +109,7 @@ export function IlceWidget(props: IlceWidgetProps) {
         type={IlcelerMesafe}
         builder={() => {
           debugPrint('ilcewidget Consumer IlcelerMesafe çalıştı');
-          const selection = state.selectionFor(list, props.provinceChoice);
+          const selection = props.selection;
           return (
             <PickerTapArea
               title={selection ? String(selection.ilceAdi) : 'İLÇE SEÇİNİZ...'}

@@ -11,13 +11,14 @@ import { StateObject, useStateObject } from './stateobject';
 export interface IlWidgetProps {
   sehirlistesi_p: readonly Sehir[];
   callbackSehir: (sehir: Sehir | null) => void;
+  /** The province this side of the route holds: the picker shows it and reports changes through the callback. */
+  selection: Sehir | null;
 }
 
-/** The province picker's state: the list it was first given, and its own selection. */
+/** The province picker's state: the list it was first given. What it shows is the route's, given as `selection`. */
 export class _TestViewState extends StateObject<IlWidgetProps> {
   /** Taken once, when the picker is first shown; later lists from the home screen do not replace it. */
   readonly ownList: readonly Sehir[];
-  selection: Sehir | null = null;
 
   constructor(widget: IlWidgetProps) {
     super(widget);
@@ -33,15 +34,11 @@ export class _TestViewState extends StateObject<IlWidgetProps> {
       if (result === null) return;
       debugPrint(String(result.plaka));
       this.widget.callbackSehir(result);
-      this.selection = result;
     });
   }
 
   clear(): void {
-    this.setState(() => {
-      this.selection = null;
-      this.widget.callbackSehir(null);
-    });
+    this.setState(() => this.widget.callbackSehir(null));
   }
 }
 
@@ -49,7 +46,7 @@ export function IlWidget(props: IlWidgetProps) {
   const navigator = useNavigator();
   const state = useStateObject((widget) => new _TestViewState(widget), props);
   const openSearch = () => void state._awaitReturnValueFromSecondScreen(navigator);
-  const selection = state.selection;
+  const selection = props.selection;
 
   return (
     <PickerRow

@@ -11,14 +11,29 @@ import { smallRecords } from '../../test/fixtures/sehirler';
 import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
 import { _TestViewState as IlState } from './ilwidget';
 
+/**
+ * The route's side of a picker, as the home screen keeps it: the callback records what the picker
+ * showed when it called, and then the route holds the reported record, which the picker is given.
+ */
+function routeSide<T>(state: { widget: { selection: T | null } }, describe: (record: T | null) => string) {
+  const seen: string[] = [];
+  const report = (record: T | null) => {
+    seen.push(`${describe(record)} while showing ${describe(state.widget.selection)}`);
+    state.widget = { ...state.widget, selection: record };
+  };
+  return { seen, report };
+}
+
 describe('province picker', () => {
   const setup = (result: Sehir | null) => {
     const sehirler = smallRecords();
-    const seen: (string | null)[] = [];
-    const state: IlState = new IlState({ sehirlistesi_p: sehirler, callbackSehir: (s) => seen.push(`${s} while showing ${state.selection}`) });
+    let report: (s: Sehir | null) => void = () => {};
+    const state: IlState = new IlState({ sehirlistesi_p: sehirler, callbackSehir: (s) => report(s), selection: null });
+    const side = routeSide<Sehir>(state, (s) => `${s}`);
+    report = side.report;
     const rebuild = vi.fn();
     state.attach(state.widget, rebuild);
-    return { state, sehirler, seen, rebuild, console: captureConsole(), ...fakeNavigator(result) };
+    return { state, sehirler, seen: side.seen, rebuild, console: captureConsole(), ...fakeNavigator(result) };
   };
 
   it('writes name and plate, then reports the province, then shows it', async () => {
@@ -26,7 +41,7 @@ describe('province picker', () => {
     await state._awaitReturnValueFromSecondScreen(navigator);
     expect(console).toEqual(['Bağ', '02']);
     expect(seen).toEqual(['Bağ while showing null']);
-    expect(String(state.selection)).toBe('Bağ');
+    expect(String(state.widget.selection)).toBe('Bağ');
     expect(rebuild).toHaveBeenCalledOnce();
     expect(pushedProps()).toMatchObject({ incomingList: sehirler, filterFieldName: 'SehirAdi', labelText: 'Bir Şehir Adı Yazınız', hintText: 'Şehir Adı' });
   });
@@ -41,7 +56,7 @@ describe('province picker', () => {
   it('leaving the search without a choice writes "null" and changes nothing', async () => {
     const { state, seen, console, navigator } = setup(null);
     await state._awaitReturnValueFromSecondScreen(navigator);
-    expect([console, seen, state.selection]).toEqual([['null'], [], null]);
+    expect([console, seen, state.widget.selection]).toEqual([['null'], [], null]);
   });
 
   it('searches the list it was first given, not later ones', async () => {
@@ -51,36 +66,36 @@ describe('province picker', () => {
     expect(pushedProps().incomingList).toBe(sehirler);
   });
 
-  it('clearing stores none first, then reports none, even with nothing chosen', async () => {
+  it('clearing reports none, even with nothing chosen, and then shows none', async () => {
     const { state, seen, navigator } = setup(smallRecords()[2]);
     state.clear();
     await state._awaitReturnValueFromSecondScreen(navigator);
     state.clear();
-    expect(seen).toEqual(['null while showing null', 'Çam while showing null', 'null while showing null']);
+    expect(seen).toEqual(['null while showing null', 'Çam while showing null', 'null while showing Çam']);
+    expect(state.widget.selection).toBeNull();
   });
 });
 
 describe('district picker', () => {
   const setup = (result: IlcelerMesafe | null, list: readonly IlcelerMesafe[] | null = smallRecords()[0].ilcelerMesafe) => {
-    const seen: string[] = [];
-    const state: IlceState = new IlceState({
-      ilcelistesi_p: list,
-      onChangeTownCallBack: (d) => seen.push(`${d?.ilceAdi ?? null} while showing ${state.selection?.ilceAdi ?? null}`),
-    });
+    let report: (d: IlcelerMesafe | null) => void = () => {};
+    const state: IlceState = new IlceState({ ilcelistesi_p: list, onChangeTownCallBack: (d) => report(d), selection: list?.[0] ?? null });
+    const side = routeSide<IlcelerMesafe>(state, (d) => `${d?.ilceAdi ?? null}`);
+    report = side.report;
     state.attach(state.widget, () => {});
-    return { state, list, seen, console: captureConsole(), ...fakeNavigator(result) };
+    return { state, list, seen: side.seen, console: captureConsole(), ...fakeNavigator(result) };
   };
 
   it('searches the current list, writes three lines, reports, then shows the district', async () => {
     const { state, seen, console, navigator, push, pushedProps } = setup(null);
     const newer = smallRecords()[1].ilcelerMesafe!;
     push.mockResolvedValueOnce(newer[1]);
-    state.attach({ ...state.widget, ilcelistesi_p: newer }, () => {});
+    state.attach({ ...state.widget, ilcelistesi_p: newer, selection: newer[0] }, () => {});
     state.openSearch(navigator);
-    await vi.waitFor(() => expect(state.selection).toBe(newer[1]));
+    await vi.waitFor(() => expect(state.widget.selection).toBe(newer[1]));
     expect(pushedProps()).toMatchObject({ incomingList: newer, filterFieldName: 'IlceAdi', labelText: 'Bir İlçe Adı Yazınız', hintText: 'İlçe Adı' });
     expect(console).toEqual(['Dere (7 KM)', '_awaitReturnValueFromSecondScreen setstate çalştı.', 'Dere']);
-    expect(seen).toEqual(['Dere while showing null']);
+    expect(seen).toEqual(['Dere while showing Merkez']);
   });
 
   it('leaving the search without a choice writes "null" only', async () => {
@@ -89,12 +104,13 @@ describe('district picker', () => {
     expect([console, seen]).toEqual([['null'], []]);
   });
 
-  it('reset shows the first district first, then reports it, also when it is shown already', () => {
+  it('reset reports the first district, also when it is shown already, and then shows it', () => {
     const { state, list, seen } = setup(null);
-    state.selection = list![2];
+    state.attach({ ...state.widget, selection: list![2] }, () => {});
     state.reset();
     state.reset();
-    expect(seen).toEqual(['Merkez while showing Merkez', 'Merkez while showing Merkez']);
+    expect(seen).toEqual(['Merkez while showing Yayla', 'Merkez while showing Merkez']);
+    expect(state.widget.selection).toBe(list![0]);
   });
 
   it.each([
@@ -120,33 +136,35 @@ describe('district picker on screen', () => {
     </VirtuosoMockContext.Provider>
   );
 
-  it('shows the first district and the count, follows a new province and a re-chosen one', async () => {
+  it('shows the district it is given with its distance and the count, and searches the list it is given', async () => {
     const callback = vi.fn();
-    const { rerender } = render(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 1 }));
+    const { rerender } = render(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, selection: aile.ilcelerMesafe![0] }));
     expect(screen.getByText('Merkez')).toBeInTheDocument();
     expect(screen.getByText('İline Mesafesi:: 0 KM')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '3 ilçe, ilçe seç' })).toHaveTextContent('3');
 
     await userEvent.click(screen.getByRole('button', { name: '3 ilçe, ilçe seç' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Yayla (12 KM)' }));
-    expect(screen.getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
     expect(callback.mock.calls).toEqual([[aile.ilcelerMesafe![2]]]);
-
-    rerender(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 1 }));
+    // The route now holds the reported district.
+    rerender(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, selection: aile.ilcelerMesafe![2] }));
     expect(screen.getByText('Yayla')).toBeInTheDocument();
-    rerender(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 2 }));
+    expect(screen.getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
+
+    rerender(view({ ilcelistesi_p: bag.ilcelerMesafe, onChangeTownCallBack: callback, selection: bag.ilcelerMesafe![0] }));
     expect(screen.getByText('Merkez')).toBeInTheDocument();
-    rerender(view({ ilcelistesi_p: bag.ilcelerMesafe, onChangeTownCallBack: callback, provinceChoice: 3 }));
-    expect(screen.getByRole('button', { name: '2 ilçe, ilçe seç' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '2 ilçe, ilçe seç' }));
+    expect(await screen.findByRole('button', { name: 'Dere (7 KM)' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Yayla (12 KM)' })).toBeNull();
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('reports an absent list as none once, not at every build, and shows no badge', () => {
     const console = captureConsole();
     const callback = vi.fn();
-    const { rerender } = render(view({ ilcelistesi_p: null, onChangeTownCallBack: callback }));
-    rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback }));
-    act(() => rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback })));
+    const { rerender } = render(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null }));
+    rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null }));
+    act(() => rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null })));
     expect(callback.mock.calls).toEqual([[null]]);
     expect(screen.getByText('İLÇE SEÇİNİZ...')).toBeInTheDocument();
     expect(screen.getByText('İline Mesafesi:')).toBeInTheDocument();
