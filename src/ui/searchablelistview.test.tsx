@@ -7,7 +7,9 @@ import { captureConsole } from '../platform/console';
 import { Navigator, useNavigator } from '../platform/navigator';
 import { _SearchableListViewState, SearchableListView } from './searchablelistview';
 
-const provinces = ['Ankara', 'İstanbul', 'İzmir', 'Iğdır', 'Sığırcık', 'Kırşehir', 'Bağ Evleri', 'Çankırı'].map((sehirAdi) => new Sehir({ sehirAdi }));
+const provinces = ['Ankara', 'İstanbul', 'İzmir', 'Iğdır', 'Sığırcık', 'Kırşehir', 'Bağ Evleri', 'Çankırı', 'Aydın', 'Şanlıurfa', 'Diyarbakır', 'Isparta'].map(
+  (sehirAdi) => new Sehir({ sehirAdi }),
+);
 const districts = [
   new IlcelerMesafe({ ilceAdi: 'Merkez', mesafe: '0' }),
   new IlcelerMesafe({ ilceAdi: '19 Mayıs', mesafe: '27' }),
@@ -26,12 +28,27 @@ describe('filterSearchResults', () => {
     ['"ist" finds İstanbul', 'ist', ['İstanbul']],
     ['"İst" finds İstanbul', 'İst', ['İstanbul']],
     ['"IST" finds İstanbul', 'IST', ['İstanbul']],
-    ['capital I lower-cases to i, not ı', 'I', ['İstanbul', 'İzmir', 'Iğdır', 'Kırşehir', 'Bağ Evleri']],
-    ['the dotless ı matches only ı', 'ı', ['Iğdır', 'Sığırcık', 'Kırşehir', 'Çankırı']],
+    [
+      'capital I finds every i letter',
+      'I',
+      ['İstanbul', 'İzmir', 'Iğdır', 'Sığırcık', 'Kırşehir', 'Bağ Evleri', 'Çankırı', 'Aydın', 'Şanlıurfa', 'Diyarbakır', 'Isparta'],
+    ],
+    ['capitals with I: AYDIN', 'AYDIN', ['Aydın']],
+    ['capitals with I: ŞANLIURFA', 'ŞANLIURFA', ['Şanlıurfa']],
+    ['capitals with İ and I: DİYARBAKIR', 'DİYARBAKIR', ['Diyarbakır']],
+    ['capitals with I and Ğ: IĞDIR', 'IĞDIR', ['Iğdır']],
+    ['"KIR" lists what "kır" lists', 'KIR', ['Kırşehir', 'Çankırı', 'Diyarbakır']],
+    ['"kır"', 'kır', ['Kırşehir', 'Çankırı', 'Diyarbakır']],
+    ['a dotless slip: "ısparta" finds Isparta', 'ısparta', ['Isparta']],
+    ['a dotless slip: "ıstanbul" finds İstanbul', 'ıstanbul', ['İstanbul']],
+    ['a dotted slip: "iğdir" finds Iğdır', 'iğdir', ['Iğdır']],
     ['s does not match ş', 'sehir', []],
-    ['a blank counts: leading', ' Ev', ['Bağ Evleri']],
-    ['a blank counts: trailing', 'Bağ ', ['Bağ Evleri']],
-    ['blanks alone are a query, not an empty one', '  ', []],
+    ['g does not match ğ', 'igdir', []],
+    ['c does not match ç', 'cankiri', []],
+    ['a trailing blank, as a keyboard leaves after a suggestion, is ignored', 'ankara ', ['Ankara']],
+    ['a leading blank is ignored', ' ank', ['Ankara', 'Çankırı']],
+    ['a blank inside the query counts', 'Bağ E', ['Bağ Evleri']],
+    ['a missing inner blank does not match', 'BağE', []],
     ['nothing matches', 'xyz', []],
   ])('%s', (_, query, expected) => {
     const state = listState(provinces);
@@ -47,10 +64,13 @@ describe('filterSearchResults', () => {
     expect(state.shownItems).toEqual([]);
   });
 
-  it('an empty query brings back the whole list in its order, as the same records', () => {
+  it.each([
+    ['an empty query', ''],
+    ['a query of blanks alone', '   '],
+  ])('%s brings back the whole list in its order, as the same records', (_, query) => {
     const state = listState(provinces);
     state.filterSearchResults('ır', 'SehirAdi');
-    state.filterSearchResults('', 'SehirAdi');
+    state.filterSearchResults(query, 'SehirAdi');
     expect(state.shownItems).toEqual(provinces);
     expect(state.shownItems.every((r, i) => r === provinces[i])).toBe(true);
     expect(state.allItems).toBe(provinces);
@@ -112,7 +132,7 @@ describe('SearchableListView', () => {
     const console = captureConsole();
     renderOpener(provinces);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-    await userEvent.type(screen.getByRole('textbox'), 'ır');
+    await userEvent.type(screen.getByRole('textbox'), 'ğd');
     await userEvent.click(screen.getByRole('button', { name: 'Iğdır' }));
     await waitFor(() => expect(document.title).toBe('result: Iğdır'));
     expect(console).toEqual(['Basıldı0', 'Iğdır']);

@@ -9,7 +9,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { Virtuoso } from 'react-virtuoso';
-import { lowerCaseForSearch } from '../helpers/searchtext';
+import { foldForSearch, searchQuery } from '../helpers/searchtext';
 import type { SearchableRecord } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { usePage } from '../platform/navigator';
@@ -35,15 +35,18 @@ export class _SearchableListViewState extends StateObject<SearchableListViewProp
     this.#close = close;
   }
 
-  /** Lists the records whose property contains the query, ignoring case; an empty query lists all. */
+  /**
+   * Lists the records whose property contains the query, ignoring case and the dots of the Turkish
+   * i letters; blanks at the ends of the query do not count, and a query of nothing else lists all.
+   */
   filterSearchResults(query: string, fieldName: string): void {
     const copy = [...this.allItems];
-    if (query.length === 0) {
+    const needle = searchQuery(query);
+    if (needle.length === 0) {
       this.setState(() => this.#show(this.allItems));
       return;
     }
-    const needle = lowerCaseForSearch(query);
-    const matches = copy.filter((record) => lowerCaseForSearch(String(record.get(fieldName))).includes(needle));
+    const matches = copy.filter((record) => foldForSearch(String(record.get(fieldName))).includes(needle));
     this.setState(() => this.#show(matches));
   }
 
