@@ -16,10 +16,38 @@ export const EXPECTED_PROVINCES = 81;
 export const EXPECTED_DISTRICTS = 973;
 
 /** Where each district figure comes from, as the app's data file names it. */
-const KAYNAK_BY_BASIS = { central: 'merkez', 'kgm-copy': 'KGM', estimate: 'tahmini' };
+export const KAYNAK_BY_BASIS = { central: 'merkez', 'kgm-copy': 'KGM', published: 'yayın', estimate: 'tahmini' };
+
+const KAYNAK = new Set(Object.values(KAYNAK_BY_BASIS));
+
+/** How many districts of this edition rest on each basis; a table that lost or gained rows of one is a bad copy. */
+export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 371, estimate: 464 };
+
+/** Mean Earth radius; the estimates were computed with it. */
+const EARTH_RADIUS_KM = 6371;
+
+/**
+ * The estimated road km for a great-circle distance: a straight line fitted to the real legs.
+ * @param {number} greatCircleKm
+ */
+export const estimateKm = (greatCircleKm) => Math.max(1, Math.round(6.1 + 1.22 * greatCircleKm));
+
+/**
+ * Haversine distance between two points given in decimal degrees.
+ * @param {{ seat_lat: string, seat_lon: string }} a
+ * @param {{ seat_lat: string, seat_lon: string }} b
+ */
+function greatCircleKm(a, b) {
+  const rad = (/** @type {string} */ deg) => (Number(deg) * Math.PI) / 180;
+  const dLat = rad(b.seat_lat) - rad(a.seat_lat);
+  const dLon = rad(b.seat_lon) - rad(a.seat_lon);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.seat_lat)) * Math.cos(rad(b.seat_lat)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
+}
 
 const WHOLE_KM = /^(0|[1-9][0-9]*)$/;
 const PLATE = /^[0-9]{2}$/;
+const DEGREES = /^-?[0-9]{1,3}(\.[0-9]+)?$/;
 
 const collator = new Intl.Collator('tr');
 /** Turkish alphabetical order; code points break any tie so the output never depends on input order. */
@@ -83,8 +111,9 @@ export function parseCsv(text) {
 /**
  * @typedef {{ plate: string, name: string, altitude_m: string }} ProvinceRow
  * @typedef {{ from: string, to: string, km: string }} DistanceRow
- * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, basis: string }} DistrictRow
- * @typedef {{ provinces: ProvinceRow[], distances: DistanceRow[], districts: DistrictRow[] }} Sources
+ * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, basis: string, seat_lat: string, seat_lon: string }} DistrictRow
+ * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, estimate: string, source: string }} PublishedRow
+ * @typedef {{ provinces: ProvinceRow[], distances: DistanceRow[], districts: DistrictRow[], published: PublishedRow[] }} Sources
  * @typedef {{ IlAdi: string, Mesafe: string }} IlJson
  * @typedef {{ IlceAdi: string, Mesafe: string, Kaynak: string }} IlceJson
  * @typedef {{ Plaka: string, SehirAdi: string, Rakim: string, IllerMesafe: IlJson[], IlcelerMesafe: IlceJson[] }} SehirJson
@@ -104,6 +133,7 @@ export function readSources(dir) {
     provinces: /** @type {ProvinceRow[]} */ (/** @type {unknown} */ (table('provinces.csv'))),
     distances: /** @type {DistanceRow[]} */ (/** @type {unknown} */ (table('province_distances_kgm_2025.csv'))),
     districts: /** @type {DistrictRow[]} */ (/** @type {unknown} */ (table('districts.csv'))),
+    published: /** @type {PublishedRow[]} */ (/** @type {unknown} */ (table('district_published_km.csv'))),
   };
 }
 
@@ -113,7 +143,7 @@ export function readSources(dir) {
  * @param {Sources} sources
  * @returns {{ sehirler: SehirJson[], checked: string[] }}
  */
-export function buildSehirler({ provinces, distances, districts }) {
+export function buildSehirler({ provinces, distances, districts, published }) {
   /** @type {string[]} */
   const problems = [];
   const problem = (/** @type {string} */ text) => {
@@ -173,8 +203,17 @@ export function buildSehirler({ provinces, distances, districts }) {
     if (own.some((o) => o.district === d.district)) problem(`${where}: district appears twice in its province`);
     if (!WHOLE_KM.test(d.km_to_centre)) problem(`${where}: km "${d.km_to_centre}" is not a whole number`);
     if (!Object.hasOwn(KAYNAK_BY_BASIS, d.basis)) problem(`${where}: unknown basis "${d.basis}"`);
+    if (!DEGREES.test(d.seat_lat) || !DEGREES.test(d.seat_lon)) problem(`${where}: seat "${d.seat_lat}, ${d.seat_lon}" is not in decimal degrees`);
     own.push(d);
   }
+  /** @type {Record<string, number>} */
+  const basisCounts = Object.fromEntries(Object.keys(EXPECTED_BASES).map((basis) => [basis, 0]));
+  for (const d of districts) if (Object.hasOwn(basisCounts, d.basis)) basisCounts[d.basis]++;
+  for (const [basis, expected] of Object.entries(EXPECTED_BASES)) {
+    if (basisCounts[basis] !== expected) problem(`districts.csv: ${basisCounts[basis]} districts of basis ${basis}, expected ${expected}`);
+  }
+  /** @type {Map<string, DistrictRow>} the district that holds each province's centre, by plate */
+  const centreOf = new Map();
   for (const [plate, own] of districtsByPlate) {
     const name = byPlate.get(plate)?.name;
     if (own.length === 0) {
@@ -184,8 +223,44 @@ export function buildSehirler({ provinces, distances, districts }) {
     const central = own.filter((d) => d.basis === 'central');
     if (central.length !== 1) problem(`districts.csv: ${name} has ${central.length} central districts, expected 1`);
     else if (central[0].km_to_centre !== '0') problem(`districts.csv: central district of ${name} is ${central[0].km_to_centre} km from the centre`);
+    else centreOf.set(plate, central[0]);
   }
   if (districts.length !== EXPECTED_DISTRICTS) problem(`districts.csv: ${districts.length} districts, expected ${EXPECTED_DISTRICTS}`);
+
+  // An estimate the formula does not give is stale or hand-edited, and would pass for what it is not.
+  /** @param {DistrictRow} d @returns {string | undefined} */
+  const formulaKm = (d) => {
+    const centre = centreOf.get(d.plate);
+    return centre && String(estimateKm(greatCircleKm(d, centre)));
+  };
+  for (const d of districts.filter((o) => o.basis === 'estimate')) {
+    const expected = formulaKm(d);
+    if (expected !== undefined && d.km_to_centre !== expected)
+      problem(`districts.csv: ${d.province} / ${d.district}: estimate ${d.km_to_centre} km, the formula gives ${expected}`);
+  }
+
+  // Published figures: each stands on exactly one source row that states the same km.
+  /** @type {Map<string, PublishedRow>} */
+  const sourceOf = new Map();
+  for (const s of published) {
+    const where = `district_published_km.csv: ${s.province} / ${s.district}`;
+    const key = `${s.plate}/${s.district}`;
+    const d = districtsByPlate.get(s.plate)?.find((o) => o.district === s.district);
+    if (sourceOf.has(key)) problem(`${where}: appears twice`);
+    sourceOf.set(key, s);
+    if (!d || d.province !== s.province) problem(`${where}: no such district in districts.csv`);
+    else if (d.basis !== 'published') problem(`${where}: has a source row but its basis is ${d.basis}`);
+    else if (d.km_to_centre !== s.km_to_centre) problem(`${where}: ${s.km_to_centre} km, districts.csv has ${d.km_to_centre}`);
+    else if (![undefined, s.estimate].includes(formulaKm(d)))
+      problem(`${where}: the estimate it replaced is given as ${s.estimate}, the formula gives ${formulaKm(d)}`);
+    if (!WHOLE_KM.test(s.km_to_centre)) problem(`${where}: km "${s.km_to_centre}" is not a whole number`);
+    if (!WHOLE_KM.test(s.estimate)) problem(`${where}: estimate "${s.estimate}" is not a whole number`);
+    if (!s.source) problem(`${where}: no source`);
+  }
+  for (const d of districts) {
+    if (d.basis === 'published' && !sourceOf.has(`${d.plate}/${d.district}`))
+      problem(`districts.csv: ${d.province} / ${d.district}: published without a row in district_published_km.csv`);
+  }
 
   if (problems.length > 0) throw new DataError(problems);
 
@@ -208,7 +283,14 @@ export function buildSehirler({ provinces, distances, districts }) {
     };
   });
 
-  const checked = checkSehirler(sehirler);
+  const checked = [
+    `districts by basis: ${Object.entries(basisCounts)
+      .map(([basis, n]) => `${n} ${basis}`)
+      .join(', ')}`,
+    'every estimate, and every estimate a published figure replaced, is what 6.1 km + 1.22 × the great circle from the seat to the centre gives',
+    `every published figure has one source row with the same km (${published.length} rows), and no other district has one`,
+    ...checkSehirler(sehirler),
+  ];
   return { sehirler, checked };
 }
 
@@ -250,6 +332,9 @@ export function checkSehirler(value) {
       if (!WHOLE_KM.test(e.Mesafe)) problem(`${s.SehirAdi}: distance "${e.Mesafe}" is not a whole number`);
     }
     if (s.IlcelerMesafe[0]?.Kaynak !== 'merkez') problem(`${s.SehirAdi}: the first district is not the central one`);
+    for (const d of s.IlcelerMesafe) {
+      if (!KAYNAK.has(d.Kaynak)) problem(`${s.SehirAdi}: district ${d.IlceAdi} has the unknown Kaynak "${d.Kaynak}"`);
+    }
   });
   for (const a of value) {
     for (const b of value) {

@@ -1,15 +1,22 @@
 // @vitest-environment node
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildSehirler, parseCsv, readSources, serialise } from './build-sehirler.mjs';
 
+type SehirJson = ReturnType<typeof buildSehirler>['sehirler'][number];
+
 const SCRIPT = 'data/build-sehirler.mjs';
 const COMMITTED = 'public/assets/jsons/sehirler.json';
+/** The data edition these tables are copied from, beside the checkout where it is present. */
+const SHARED = '../shared/data';
+
+const KAYNAK: Record<string, string> = { central: 'merkez', 'kgm-copy': 'KGM', published: 'yayın', estimate: 'tahmini' };
 
 const run = (...args: string[]) => spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8' });
+const tables = (dir: string) => readdirSync(dir).filter((name) => name.endsWith('.csv'));
 
 describe('the data build', () => {
   it('rebuilds the committed sehirler.json byte for byte', () => {
@@ -18,6 +25,18 @@ describe('the data build', () => {
     const check = run('--check');
     expect(check.status, check.stderr).toBe(0);
     expect(check.stdout).toContain('973 districts');
+  });
+
+  it('npm run data writes the committed bytes', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sehirler-'));
+    try {
+      const out = join(dir, 'sehirler.json');
+      const result = spawnSync('npm', ['run', '--silent', 'data', '--', '--out', out], { encoding: 'utf8' });
+      expect(result.status, result.stderr).toBe(0);
+      expect(readFileSync(out).equals(readFileSync(COMMITTED))).toBe(true);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('orders provinces and districts the Turkish way, the central district first', () => {
@@ -37,15 +56,42 @@ describe('the data build', () => {
   it('keeps every figure as the tables give it and records its basis', () => {
     const { sehirler } = buildSehirler(readSources('data'));
     const districts = parseCsv(readFileSync('data/districts.csv', 'utf8'));
-    const kaynak: Record<string, string> = { central: 'merkez', 'kgm-copy': 'KGM', estimate: 'tahmini' };
     for (const row of districts) {
       const entry = sehirler.find((s) => s.Plaka === row.plate)?.IlcelerMesafe.find((d) => d.IlceAdi === row.district);
-      expect(entry).toEqual({ IlceAdi: row.district, Mesafe: row.km_to_centre, Kaynak: kaynak[row.basis] });
+      expect(entry).toEqual({ IlceAdi: row.district, Mesafe: row.km_to_centre, Kaynak: KAYNAK[row.basis] });
     }
     const plates = new Map(sehirler.map((s) => [s.Plaka, s]));
     for (const row of parseCsv(readFileSync('data/province_distances_kgm_2025.csv', 'utf8'))) {
       const to = plates.get(row.to)?.SehirAdi;
       expect(plates.get(row.from)?.IllerMesafe.find((e) => e.IlAdi === to)?.Mesafe).toBe(row.km);
+    }
+  });
+});
+
+describe('the tables and the built file agree with the shared edition', () => {
+  const present = existsSync(SHARED);
+  const absent = `skipped: there is no ${SHARED} beside this checkout to compare with`;
+  // The default reporter shows no skip notes; say it where a plain run shows it too.
+  if (!present) console.warn(`data tables vs the shared edition: ${absent}`);
+
+  it('every table is a byte-for-byte copy, and none is missing on either side', ({ skip }) => {
+    skip(!present, absent);
+    expect(tables('data').sort()).toEqual(tables(SHARED).sort());
+    for (const name of tables(SHARED)) {
+      expect(readFileSync(join('data', name)).equals(readFileSync(join(SHARED, name))), `data/${name} differs from the shared copy`).toBe(true);
+    }
+  });
+
+  it('the built file holds every district figure and its Kaynak, row for row', ({ skip }) => {
+    skip(!present, absent);
+    const sehirler: SehirJson[] = JSON.parse(readFileSync(COMMITTED, 'utf8'));
+    const rows = parseCsv(readFileSync(join(SHARED, 'districts.csv'), 'utf8'));
+    const built = sehirler.flatMap((s) => s.IlcelerMesafe.map((d) => ({ plate: s.Plaka, ...d })));
+    expect(built).toHaveLength(rows.length);
+    for (const row of rows) {
+      expect(built.filter((d) => d.plate === row.plate && d.IlceAdi === row.district)).toEqual([
+        { plate: row.plate, IlceAdi: row.district, Mesafe: row.km_to_centre, Kaynak: KAYNAK[row.basis] },
+      ]);
     }
   });
 });
@@ -56,7 +102,11 @@ describe('the data build refuses broken sources', () => {
 
   const edit = (file: string, change: (lines: string[]) => string[]) => {
     const path = join(dir, file);
-    writeFileSync(path, change(readFileSync(path, 'utf8').split('\n')).join('\n'));
+    const before = readFileSync(path, 'utf8');
+    const after = change(before.split('\n')).join('\n');
+    // A change that no longer finds its row would leave the case testing nothing.
+    expect(after, `the edit of ${file} changed nothing`).not.toBe(before);
+    writeFileSync(path, after);
   };
 
   it.each<[string, string, (lines: string[]) => string[], RegExp]>([
@@ -64,8 +114,63 @@ describe('the data build refuses broken sources', () => {
     ['an asymmetric pair', 'province_distances_kgm_2025.csv', (l) => l.map((x) => (x.startsWith('06,34,') ? '06,34,454' : x)), /06-34 is 454 but 34-06 is/],
     ['a duplicate district', 'districts.csv', (l) => [...l.slice(0, 3), l[2], ...l.slice(3)], /Adana \/ Ceyhan: district appears twice/],
     ['a province without districts', 'districts.csv', (l) => l.filter((x) => !x.startsWith('81,')), /Düzce has no districts/],
-    ['a non-integer km', 'districts.csv', (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan),61,/, '$1,61.5,')), /km "61.5" is not a whole number/],
+    ['a non-integer km', 'districts.csv', (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan),[0-9]+,/, '$1,61.5,')), /km "61.5" is not a whole number/],
     ['a non-integer province km', 'province_distances_kgm_2025.csv', (l) => l.map((x) => (x === '01,02,337' ? '01,02,3e2' : x)), /km "3e2" of pair 01-02/],
+    [
+      'an unknown basis',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ,100),published,/, '$1,wiki,')),
+      /Adana \/ Aladağ: unknown basis "wiki"/,
+    ],
+    [
+      'a basis that gained a row',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ,100),published,/, '$1,kgm-copy,')),
+      /58 districts of basis kgm-copy, expected 57/,
+    ],
+    [
+      'a stale estimate',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Çukurova),15,/, '$1,12,')),
+      /Adana \/ Çukurova: estimate 12 km, the formula gives 15/,
+    ],
+    [
+      'a published figure without its source',
+      'district_published_km.csv',
+      (l) => l.filter((x) => !x.startsWith('01,Adana,Aladağ,')),
+      /Adana \/ Aladağ: published without a row in district_published_km.csv/,
+    ],
+    [
+      'a source that states another km',
+      'district_published_km.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ),100,/, '$1,101,')),
+      /Aladağ: 101 km, districts.csv has 100/,
+    ],
+    [
+      'a source for a district that is not published',
+      'district_published_km.csv',
+      (l) => [...l.slice(0, 2), '01,Adana,Çukurova,15,15,https://example.org/', ...l.slice(2)],
+      /Adana \/ Çukurova: has a source row but its basis is estimate/,
+    ],
+    ['a source given twice', 'district_published_km.csv', (l) => [...l.slice(0, 2), l[1], ...l.slice(2)], /Adana \/ Aladağ: appears twice/],
+    [
+      'a source row for no district',
+      'district_published_km.csv',
+      (l) => [...l.slice(0, 2), '01,Adana,Yokköy,20,20,https://example.org/', ...l.slice(2)],
+      /Adana \/ Yokköy: no such district/,
+    ],
+    [
+      'a replaced estimate the formula does not give',
+      'district_published_km.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ,100),83,/, '$1,87,')),
+      /Aladağ: the estimate it replaced is given as 87, the formula gives 83/,
+    ],
+    [
+      'a source row without its source',
+      'district_published_km.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,62),.*$/, '$1,')),
+      /Adana \/ Ceyhan: no source/,
+    ],
   ])('%s: exits non-zero, says why, writes nothing', (_, file, change, message) => {
     dir = mkdtempSync(join(tmpdir(), 'sehirler-'));
     cpSync('data', dir, { recursive: true, filter: (src) => !src.endsWith('.mjs') && !src.endsWith('.ts') });
