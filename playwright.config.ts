@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
 
 const PORT = 4180;
+const executablePath = await findChromium();
 
 // The production build, served as `npm start` serves it, on a phone-sized touch screen.
 export default defineConfig({
@@ -14,7 +15,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath },
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     isMobile: true,
