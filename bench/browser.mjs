@@ -52,7 +52,7 @@ async function buildEmptyPage() {
   return outDir;
 }
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: await findChromium() });
 
 /** A fresh phone-sized page, nothing cached, with the CPU slowed 4×. */
 async function slowPhonePage() {

@@ -61,7 +61,7 @@ const targets = [
   })),
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: await findChromium() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const { file, width, height, type = 'png', opaque = false, html } of targets) {

@@ -7,7 +7,7 @@ import { findChromium } from './find-chromium.mjs';
 
 const server = await preview({ preview: { port: 0, host: '127.0.0.1', open: false } });
 const address = server.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: await findChromium() });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   await page.goto(address);
