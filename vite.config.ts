@@ -1,4 +1,7 @@
+import { basename } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { createServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 
@@ -28,12 +31,55 @@ const contentSecurityPolicy = (): Plugin => ({
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
 });
 
+/**
+ * Class names of CSS modules, the same in the page's build and in the build-time render of the
+ * home screen below, which must agree to the letter: the file's first name, then the class.
+ */
+const CSS_MODULES = { generateScopedName: (name: string, file: string) => `${basename(file).split('.')[0]}-${name}` };
+
+/**
+ * Writes the home screen's first build into index.html (src/prerender.tsx), so the cards are
+ * painted from the HTML; the app takes those elements over when its script runs.
+ */
+const prerenderHome = (): Plugin => ({
+  name: 'ulvaro:prerender-home',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    async handler(html) {
+      const server = await createServer({
+        configFile: false,
+        root: fileURLToPath(new URL('.', import.meta.url)),
+        logLevel: 'error',
+        appType: 'custom',
+        server: { middlewareMode: true, hmr: false, ws: false },
+        plugins: [react()],
+        css: { modules: CSS_MODULES },
+      });
+      try {
+        const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+        const empty = '<div id="root"></div>';
+        if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div> to fill');
+        // React puts the pictures' preloads before the markup: they belong in the head, where
+        // they start the pictures early and stay out of what the app takes over.
+        const markup = prerenderHome();
+        const preloads = markup.match(/^(<link rel="preload"[^>]*\/>)*/)![0];
+        return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup.slice(preloads.length)}</div>`);
+      } finally {
+        await server.close();
+      }
+    },
+  },
+});
+
 // Relative base: the same build runs from a web server's root and inside the phone shells.
 export default defineConfig({
   base: './',
+  css: { modules: CSS_MODULES },
   plugins: [
     react(),
     contentSecurityPolicy(),
+    prerenderHome(),
     VitePWA({
       // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
       injectRegister: false,

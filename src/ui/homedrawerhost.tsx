@@ -1,8 +1,8 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import IconButton from '@mui/material/IconButton';
 import { Suspense } from 'react';
 import { useDrawerEntry } from '../platform/navigator';
 import { ChangeNotifier, useListenable } from '../platform/observable';
+import styles from './home.module.css';
+import { ICONS, IconButton } from './homecontrols';
 import { HomeDrawer } from './lazypages';
 
 /**
@@ -36,11 +36,7 @@ export class DrawerControl extends ChangeNotifier {
 
 export function MenuButton({ control }: { control: DrawerControl }) {
   useListenable(control);
-  return (
-    <IconButton edge="start" color="inherit" aria-label="Menüyü aç" aria-expanded={control.open} onClick={() => control.show()} sx={{ mr: 2 }}>
-      <MenuIcon />
-    </IconButton>
-  );
+  return <IconButton className={styles.menuButton} path={ICONS.menu} aria-label="Menüyü aç" aria-expanded={control.open} onClick={() => control.show()} />;
 }
 
 export function DrawerHost({ control }: { control: DrawerControl }) {

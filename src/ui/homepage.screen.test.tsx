@@ -1,4 +1,4 @@
-import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -54,12 +54,23 @@ describe('HomePage', () => {
     expect(ads.service.dispose).toHaveBeenCalledWith(ads.service.createBanner.mock.results[0].value);
   });
 
-  it('shows the progress indicator, with no message, while the list cannot be read', async () => {
-    serveFakeAssets({});
+  it('says when the list cannot be read, and tries again at a tap and when the browser is back online', async () => {
+    const files: Record<string, string> = {};
+    const { reads } = serveFakeAssets(files);
     renderHome();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Mesafe verileri yüklenemedi.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('region')).toBeNull();
+
+    const readsBefore = reads.get(SEHIRLER_PATH)!;
+    await userEvent.click(screen.getByRole('button', { name: 'TEKRAR DENE' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(reads.get(SEHIRLER_PATH)).toBe(readsBefore + 1);
+
+    files[SEHIRLER_PATH] = JSON.stringify(smallSehirler);
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('opens the drawer from the menu button, and About from the drawer with the drawer closed', async () => {

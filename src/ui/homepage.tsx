@@ -1,9 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
 import { AdmobOperatitons } from '../helpers/admob_islemleri';
@@ -12,14 +6,17 @@ import type { IlcelerMesafe, Sehir } from '../models/sehir';
 import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
 import { requestOrientations } from '../platform/orientation';
-import { AsyncResultView } from './asyncresultview';
+import { AsyncResultView, type Settled } from './asyncresultview';
+import styles from './home.module.css';
+import { ProgressIndicator } from './homecontrols';
+import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
+import { LoadFailure } from './loadfailure';
 import { LogEntrance } from './logentrance';
-import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { PrefetchPages } from './lazypages';
+import { RoadSign } from './roadsign';
 import { StateObject, useStateObject } from './stateobject';
-import { TITLE_BAR_COLOR } from './theme';
 
 /** The first district of a province: the one preselected when the province is chosen. */
 function firstDistrictOf(sehir: Sehir): IlcelerMesafe {
@@ -40,9 +37,12 @@ export class _HomePageState extends StateObject {
   route: Route | null = null;
   /** The home screen's one banner, made with the state and disposed with it. */
   readonly banner: Banner;
+  /** The load the app started with, before the first build: that build's load. */
+  #firstLoad: Promise<Sehir[]> | undefined;
 
-  constructor() {
+  constructor(firstLoad?: Promise<Sehir[]>) {
     super({});
+    this.#firstLoad = firstLoad;
     this.banner = AdmobOperatitons.buildBannerAd();
     requestOrientations(['portraitUp', 'portraitDown']);
   }
@@ -55,6 +55,20 @@ export class _HomePageState extends StateObject {
   dispose(): void {
     void adService().dispose(this.banner);
   }
+
+  /**
+   * The load of the city list for this build: every build starts a new one, but the first, whose
+   * load began as the app started. The catch only keeps a failed load from counting as unhandled.
+   */
+  loadForBuild(): Promise<Sehir[]> {
+    const load = this.#firstLoad ?? SehirController.loadJson();
+    this.#firstLoad = undefined;
+    load.catch(() => {});
+    return load;
+  }
+
+  /** A new build, and so a new load: after a failed load, when the user asks or the network is back. */
+  retry = (): void => this.setState(() => {});
 
   onFirstCityChanged = (sehir: Sehir | null): void => {
     this.setState(() => {
@@ -103,10 +117,9 @@ export class _HomePageState extends StateObject {
 
   buildIlSecilmemisWidget() {
     return (
-      // The given red, white and 16 px stay, though their contrast is below 4.5:1.
-      <Box data-given-colours sx={{ bgcolor: '#FF5252', px: 1.5, py: 1.25 }}>
-        <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 16, textAlign: 'left' }}>İL HENÜZ SEÇİLMEMİŞ..</Typography>
-      </Box>
+      <div data-given-colours className={styles.notChosen}>
+        <p className={`${styles.text} ${styles.notChosenText}`}>İL HENÜZ SEÇİLMEMİŞ..</p>
+      </div>
     );
   }
 
@@ -123,105 +136,59 @@ export class _HomePageState extends StateObject {
       onCity: (s: Sehir | null) => void,
       onTown: (t: IlcelerMesafe | null) => void,
     ) => (
-      <Card component="section" aria-label={label} elevation={4} sx={{ m: 1, borderRadius: 2 }}>
+      <section aria-label={label} className={styles.card}>
         <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} selection={city} />
         {city === null ? this.buildIlSecilmemisWidget() : <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} selection={town} />}
-      </Card>
+      </section>
     );
     return (
-      <Box sx={{ height: '100%', overflowY: 'auto', pb: 'calc(72px + env(safe-area-inset-bottom))' }}>
+      <div className={styles.list}>
         {card('Birinci yer', this.selectedFirstCity, this.selectedFirstTown, this.onFirstCityChanged, this.onFirstTownChanged)}
-        {/* A thin separator line, drawn as the toolkit draws its dividers. */}
-        <Box component="hr" sx={{ mx: 1, my: 0, border: 0, borderBottom: 1, borderColor: 'divider' }} />
+        <hr className={styles.separator} />
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
         <RoadSign distance={this.distance} />
         <PrefetchPages onShown={onShown} />
-      </Box>
+      </div>
     );
   }
 }
 
-const SIGN = 'assets/images/yoltabelasi2.png';
-const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
-
-function RoadSign({ distance }: { distance: number }) {
-  const text = `${distance} KM`;
-  return (
-    <Box sx={{ position: 'relative', width: '100%', mt: 1 }}>
-      <img src={SIGN} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-      <Box sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}>
-        <img src={SIGN_BOARD} alt="" style={{ display: 'block', width: '100%', height: 'auto' }} />
-        <Typography
-          role="status"
-          aria-label={`Mesafe: ${text}`}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-            fontWeight: 700,
-            fontSize: 45,
-            textAlign: 'center',
-          }}
-        >
-          {text}
-        </Typography>
-      </Box>
-    </Box>
-  );
+/** The load of the city list the app started with, and its outcome when it ended before the first build. */
+export interface FirstLoad {
+  promise: Promise<Sehir[]>;
+  snapshot?: Settled<Sehir[]>['snapshot'];
 }
 
-export function HomePage() {
-  const state = useStateObject(() => new _HomePageState(), {});
+export function HomePage({ firstLoad }: { firstLoad?: FirstLoad }) {
+  const state = useStateObject(() => new _HomePageState(firstLoad?.promise), {});
   const [drawer] = useState(() => new DrawerControl());
   useEffect(() => () => state.dispose(), [state]);
 
   state.showBannerAd();
-  // Every build starts a new load; the view below shows the latest one. The catch only keeps a
-  // failed load from counting as unhandled: the view shows the failure as a progress indicator.
-  const load = SehirController.loadJson();
-  load.catch(() => {});
+  // Every build starts a new load; the view below shows the latest one.
+  const load = state.loadForBuild();
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" elevation={4} sx={{ bgcolor: TITLE_BAR_COLOR, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar sx={{ pl: 'max(16px, env(safe-area-inset-left))', pr: 'max(16px, env(safe-area-inset-right))' }}>
+    <div className={styles.screen}>
+      <header className={styles.titleBar}>
+        <div className={styles.toolbar}>
           <MenuButton control={drawer} />
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            Ulvaro
-          </Typography>
+          <h1 className={styles.title}>Ulvaro</h1>
           <LogEntrance />
-        </Toolbar>
-      </AppBar>
+        </div>
+      </header>
       <DrawerHost control={drawer} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          backgroundImage: 'url(assets/images/gray_jean_x2.jpg)',
-          backgroundRepeat: 'repeat',
-          backgroundPosition: 'center',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+      <main className={styles.body} style={{ backgroundImage: 'url(assets/images/gray_jean_x2.jpg)' }}>
         <AsyncResultView
           promise={load}
-          builder={(snapshot) => {
-            if (!snapshot.hasData || snapshot.data === undefined) {
-              return (
-                <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <CircularProgress aria-label="Yükleniyor" />
-                </Box>
-              );
-            }
-            return state.buildWithRoundedRectangleBorderList(snapshot.data, drawer.mount);
+          settled={firstLoad?.snapshot && { promise: firstLoad.promise, snapshot: firstLoad.snapshot }}
+          builder={(view) => {
+            if (view.hasData && view.data !== undefined) return state.buildWithRoundedRectangleBorderList(view.data, drawer.mount);
+            if (view.error !== undefined && !view.waiting) return <LoadFailure onRetry={state.retry} />;
+            return <ProgressIndicator label="Yükleniyor" />;
           }}
         />
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }

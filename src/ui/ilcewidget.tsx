@@ -1,16 +1,13 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { IlcelerMesafe } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
 import { NotifierConsumer } from '../platform/observable';
+import styles from './home.module.css';
+import { ICONS, IconButton, PlainButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import { SearchableListView } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
-import { TITLE_BAR_COLOR } from './theme';
 
 export interface IlceWidgetProps {
   ilcelistesi_p: readonly IlcelerMesafe[] | null;
@@ -77,31 +74,13 @@ export function IlceWidget(props: IlceWidgetProps) {
       controls={
         <>
           {list !== null && (
-            <ButtonBase
-              aria-label={`${list.length} ilçe, ilçe seç`}
-              onClick={openSearch}
-              // White on the title-bar green reaches 3:1, enough for large text: bold 19 px digits.
-              sx={{
-                width: 32,
-                height: 32,
-                borderRadius: '50%',
-                bgcolor: TITLE_BAR_COLOR,
-                color: '#fff',
-                fontWeight: 700,
-                fontSize: 19,
-                letterSpacing: '-0.5px',
-                flexShrink: 0,
-              }}
-            >
+            // White on the title-bar green reaches 3:1, enough for large text: bold 19 px digits.
+            <PlainButton className={styles.badge} aria-label={`${list.length} ilçe, ilçe seç`} onClick={openSearch}>
               {list.length}
-            </ButtonBase>
+            </PlainButton>
           )}
-          <IconButton aria-label="İlçe seç" onClick={openSearch}>
-            <KeyboardArrowDownIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-          <IconButton aria-label="İlk ilçeye dön" onClick={() => state.reset()}>
-            <ClearIcon sx={{ fontSize: 24 }} />
-          </IconButton>
+          <IconButton aria-label="İlçe seç" path={ICONS.arrowDown} iconClassName={styles.pickerIcon} onClick={openSearch} />
+          <IconButton aria-label="İlk ilçeye dön" path={ICONS.clear} iconClassName={styles.pickerIcon} onClick={() => state.reset()} />
         </>
       }
     >

@@ -1,9 +1,8 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
-import IconButton from '@mui/material/IconButton';
 import type { Sehir } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
+import styles from './home.module.css';
+import { ICONS, IconButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import { SearchableListView } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
@@ -52,12 +51,8 @@ export function IlWidget(props: IlWidgetProps) {
     <PickerRow
       controls={
         <>
-          <IconButton aria-label="İl seç" onClick={openSearch}>
-            <KeyboardArrowDownIcon sx={{ fontSize: 24 }} />
-          </IconButton>
-          <IconButton aria-label="İli temizle" onClick={() => state.clear()}>
-            <ClearIcon sx={{ fontSize: 24 }} />
-          </IconButton>
+          <IconButton aria-label="İl seç" path={ICONS.arrowDown} iconClassName={styles.pickerIcon} onClick={openSearch} />
+          <IconButton aria-label="İli temizle" path={ICONS.clear} iconClassName={styles.pickerIcon} onClick={() => state.clear()} />
         </>
       }
     >

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../platform/console';
 import { useNavigator } from '../platform/navigator';
+import styles from './home.module.css';
 import { LogView } from './lazypages';
 
 // Two taps count as a double tap when the second comes this soon and this near after the first.
@@ -27,5 +27,5 @@ export function LogEntrance() {
     void navigator.push(<LogView />);
   };
 
-  return <Box aria-hidden="true" data-log-entrance onClick={onTap} sx={{ width: 48, height: 32, flexShrink: 0, touchAction: 'manipulation' }} />;
+  return <div aria-hidden="true" data-log-entrance className={styles.logEntrance} onClick={onTap} />;
 }

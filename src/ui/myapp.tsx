@@ -1,15 +1,11 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '../platform/navigator';
-import { HomePage } from './homepage';
-import { theme } from './theme';
+import { HomePage, type FirstLoad } from './homepage';
 
-/** The application shell: theme, and the page stack with the home screen at its bottom. */
-export function MyApp() {
+/** The application shell: the page stack with the home screen at its bottom. */
+export function MyApp({ firstLoad }: { firstLoad?: FirstLoad }) {
   return (
-    <ThemeProvider theme={theme}>
-      <Navigator>
-        <HomePage />
-      </Navigator>
-    </ThemeProvider>
+    <Navigator>
+      <HomePage firstLoad={firstLoad} />
+    </Navigator>
   );
 }

@@ -1,0 +1,15 @@
+import { IlcelerMesafe } from '../models/sehir';
+import { NotifierProvider } from '../platform/observable';
+import { EarlyTapReplay } from './earlytaps';
+import { MyApp } from './myapp';
+import type { FirstLoad } from './homepage';
+
+/** The whole screen tree: the shared district object's holder above the shell. */
+export function appRoot(firstLoad?: FirstLoad) {
+  return (
+    <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
+      <MyApp firstLoad={firstLoad} />
+      <EarlyTapReplay />
+    </NotifierProvider>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import styles from './home.module.css';
+import { attachRipple } from './ripple';
+
+/** The Material icons the home screen shows, as their 24 × 24 paths. */
+export const ICONS = {
+  menu: 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z',
+  arrowDown: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z',
+  clear: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
+} as const;
+
+export function Icon({ path, className }: { path: string; className?: string }) {
+  return (
+    <svg className={className ? `${styles.icon} ${className}` : styles.icon} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+      <path d={path} />
+    </svg>
+  );
+}
+
+/** The ripple of the button it is placed in, as its last child; `center` for round buttons. */
+function Ripple({ center = false }: { center?: boolean }) {
+  const root = useRef<HTMLSpanElement>(null);
+  useEffect(() => (root.current ? attachRipple(root.current, center) : undefined), [center]);
+  return <span ref={root} className={styles.rippleRoot} />;
+}
+
+type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { center?: boolean; children?: ReactNode };
+
+/** A button with the toolkit's bare look (no border, no background) and its touch ripple. */
+export function PlainButton({ className, center, children, ...rest }: ButtonProps) {
+  return (
+    <button type="button" tabIndex={0} className={className ? `${styles.buttonBase} ${className}` : styles.buttonBase} {...rest}>
+      {children}
+      <Ripple center={center} />
+    </button>
+  );
+}
+
+/** A round button holding one icon, its ripple from the centre. */
+export function IconButton({ path, className, iconClassName, ...rest }: Omit<ButtonProps, 'children' | 'center'> & { path: string; iconClassName?: string }) {
+  return (
+    <PlainButton center className={className ? `${styles.iconButton} ${className}` : styles.iconButton} {...rest}>
+      <Icon path={path} className={iconClassName} />
+    </PlainButton>
+  );
+}
+
+/** The circular progress indicator, centred in the space it is given. */
+export function ProgressIndicator({ label }: { label: string }) {
+  return (
+    <div className={styles.centred}>
+      <span className={styles.progress} role="progressbar" aria-label={label}>
+        <svg className={styles.progressSvg} viewBox="22 22 44 44">
+          <circle className={styles.progressCircle} cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+        </svg>
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import styles from './home.module.css';
+
+const SIGN = 'assets/images/yoltabelasi2.png';
+const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
+
+/** The road sign with the total on its board: the digits, then " KM". */
+export function RoadSign({ distance }: { distance: number }) {
+  const text = `${distance} KM`;
+  return (
+    <div className={styles.sign}>
+      <img src={SIGN} alt="" className={styles.signPicture} />
+      <div className={styles.signBoard}>
+        <img src={SIGN_BOARD} alt="" className={styles.signPicture} />
+        <p className={`${styles.text} ${styles.signText}`} role="status" aria-label={`Mesafe: ${text}`}>
+          {text}
+        </p>
+      </div>
+    </div>
+  );
+}
