@@ -4,7 +4,7 @@ import '@fontsource/roboto/700.css';
 import './assets/base.css';
 import { createRoot } from 'react-dom/client';
 import { IlcelerMesafe } from './models/sehir';
-import { NotifierProvider } from './platform/observable';
+import { NotifierProvider } from './platform/notifierholder';
 import { MyApp } from './ui/myapp';
 
 const root = document.getElementById('root');

@@ -2,7 +2,8 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { Suspense } from 'react';
 import { useDrawerEntry } from '../platform/navigator';
-import { ChangeNotifier, useListenable } from '../platform/observable';
+import { useListenable } from '../platform/notifierholder';
+import { ChangeNotifier } from '../platform/observable';
 import { HomeDrawer } from './lazypages';
 
 /**

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { IlcelerMesafe } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
-import { NotifierConsumer } from '../platform/observable';
+import { NotifierConsumer } from '../platform/notifierholder';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import { SearchableListView } from './lazypages';
 import { StateObject, useStateObject } from './stateobject';
