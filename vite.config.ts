@@ -57,7 +57,7 @@ const prerenderHome = (): Plugin => ({
         css: { modules: CSS_MODULES },
       });
       try {
-        const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as typeof import('./src/prerender');
+        const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as { prerenderHome: () => string };
         const empty = '<div id="root"></div>';
         if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div> to fill');
         // React puts the pictures' preloads before the markup: they belong in the head, where

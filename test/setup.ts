@@ -1,23 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
-import { setAdService } from '../src/platform/ads';
-import { setAssetReader } from '../src/platform/assets';
-import { setBackButton } from '../src/platform/backbutton';
-import { releaseConsole } from '../src/platform/console';
-import { setOrientationControl } from '../src/platform/orientation';
-import { setUrlLauncher } from '../src/platform/urllauncher';
+import { afterEach, beforeEach } from 'vitest';
+import { resetAdapterSeams } from '../src/platform/adapterseam';
+import { captureConsole } from '../src/platform/console';
 
 // Pages load lazily; their first import is transformed on demand, which takes a while when
 // every test file runs at once.
 configure({ asyncUtilTimeout: 5000 });
 
+// Debug lines are for a developer at a device; under test they are kept, not printed.
+// A test that reads them takes its own capture.
+beforeEach(() => void captureConsole());
+
 afterEach(() => {
   cleanup();
-  releaseConsole();
-  setAssetReader(undefined);
-  setAdService(undefined);
-  setBackButton(undefined);
-  setOrientationControl(undefined);
-  setUrlLauncher(undefined);
+  resetAdapterSeams();
 });

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogModel } from '../models/logmodel';
+import { createCapacitorAdService, LOAD_ANSWER_TIMEOUT_MS } from '../platform/admobservice';
 import { setAdService } from '../platform/ads';
 import { captureConsole } from '../platform/console';
-import { fakeAdService } from '../../test/fixtures/platform';
+import { adMobNames, fakeAdMobPlugin, fakeAdService } from '../../test/fixtures/platform';
 import { AdmobOperatitons } from './admob_islemleri';
 
 /** A banner made with a fake service, and the console and log lines written from now on. */
@@ -13,8 +14,7 @@ function setup() {
   const console = captureConsole();
   const logFrom = LogModel.logList.length;
   const log = () => LogModel.logList.slice(logFrom);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { ...fake, banner, console, log, settle };
+  return { ...fake, banner, console, log };
 }
 
 describe('AdmobOperatitons', () => {
@@ -120,10 +120,47 @@ describe('AdmobOperatitons', () => {
   ])('%s', async (_, act, consoleLines, logLines, shows) => {
     const s = setup();
     await act(s);
-    await s.settle();
-    expect(s.console).toEqual(consoleLines);
-    expect(s.log()).toEqual(logLines);
-    expect(s.service.show).toHaveBeenCalledTimes(shows);
+    await vi.waitFor(() => {
+      expect(s.console).toEqual(consoleLines);
+      expect(s.log()).toEqual(logLines);
+      expect(s.service.show).toHaveBeenCalledTimes(shows);
+    });
     if (shows) expect(s.service.show).toHaveBeenCalledWith(s.banner);
+  });
+});
+
+describe('AdmobOperatitons with the AdMob plugin on Android', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const { Loaded, FailedToLoad } = adMobNames.BannerAdPluginEvents;
+  it.each([
+    ['fails to load', FailedToLoad, 0],
+    ['hears nothing', undefined, LOAD_ANSWER_TIMEOUT_MS],
+  ])('reports a later build whose banner %s as not loaded', async (_, outcome, wait) => {
+    const plugin = fakeAdMobPlugin();
+    setAdService(createCapacitorAdService({ plugin: Promise.resolve(plugin.module) }));
+    const banner = AdmobOperatitons.buildBannerAd();
+    const console = captureConsole();
+    const logFrom = LogModel.logList.length;
+
+    AdmobOperatitons.showBannerAd(banner);
+    await vi.waitFor(() => expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(1));
+    plugin.emit(Loaded);
+    await vi.waitFor(() => expect(plugin.AdMob.resumeBanner).toHaveBeenCalledTimes(1));
+
+    // The plugin places the banner at the first build; every later build loads it anew.
+    AdmobOperatitons.showBannerAd(banner);
+    await vi.waitFor(() => expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(2));
+    if (outcome) plugin.emit(outcome);
+    await vi.advanceTimersByTimeAsync(wait);
+    const outcomeLines = outcome ? [`BannerAd event is ${outcome}`] : [];
+    expect(console).toEqual(['BannerAd event is bannerAdLoaded', 'Banner Yüklendi.', ...outcomeLines, 'Banner yüklenemedi.']);
+    expect(LogModel.logList.slice(logFrom)).toEqual([
+      'BannerAd event is bannerAdLoaded',
+      'event == MobileAdEvent.loaded Banner Yüklendi',
+      ...outcomeLines,
+      'showBannerAd() Banner Yüklenemedi.',
+    ]);
   });
 });

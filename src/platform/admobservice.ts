@@ -1,10 +1,19 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { AdMobPlugin } from '@capacitor-community/admob';
 import type { AdService, Banner, BannerEventKind, TargetingInfo } from './ads';
 
-type Plugin = typeof import('@capacitor-community/admob');
-type PluginEvent = Plugin['BannerAdPluginEvents'][keyof Plugin['BannerAdPluginEvents']];
+/** How long a load waits for the plugin to say loaded or failed before it answers no. */
+export const LOAD_ANSWER_TIMEOUT_MS = 30_000;
 
-const EVENTS = (plugin: Plugin): readonly [PluginEvent, BannerEventKind][] => [
+type PluginModule = typeof import('@capacitor-community/admob');
+
+/** What this adapter uses of the plugin's module. */
+export type AdMobModule = Pick<PluginModule, 'BannerAdPluginEvents' | 'BannerAdSize' | 'BannerAdPosition'> & {
+  readonly AdMob: Pick<AdMobPlugin, 'initialize' | 'showBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'>;
+};
+
+type PluginEvent = PluginModule['BannerAdPluginEvents'][keyof PluginModule['BannerAdPluginEvents']];
+
+const EVENTS = (plugin: AdMobModule): readonly [PluginEvent, BannerEventKind][] => [
   [plugin.BannerAdPluginEvents.Loaded, 'loaded'],
   [plugin.BannerAdPluginEvents.FailedToLoad, 'failedToLoad'],
   [plugin.BannerAdPluginEvents.Opened, 'opened'],
@@ -14,39 +23,71 @@ const EVENTS = (plugin: Plugin): readonly [PluginEvent, BannerEventKind][] => [
   [plugin.BannerAdPluginEvents.AdPaid, 'paid'],
 ];
 
+export interface CapacitorAdServiceOptions {
+  /** The plugin's module; by default the real one, loaded when the service is made. */
+  readonly plugin?: Promise<AdMobModule>;
+  /** How long a load waits for an outcome; LOAD_ANSWER_TIMEOUT_MS by default. */
+  readonly answerTimeoutMs?: number;
+}
+
+/** A load whose request has gone out to the plugin and that waits for the banner's next outcome. */
+interface WaitingLoad {
+  readonly banner: Banner;
+  readonly answer: (loaded: boolean) => void;
+}
+
 /**
  * The Capacitor AdMob plugin. It keeps one banner view, which it loads and places in one call
- * (showBanner) and reports on through plugin-wide events; so "load" starts that call and waits
- * for the next loaded or failed-to-load event, and "show" makes the placed banner visible.
+ * (showBanner) and reports on through plugin-wide events; so "load" sends that call and answers
+ * from the next loaded or failed-to-load event, and "show" makes the placed banner visible.
+ * The call itself is not awaited: on Android, showBanner on a banner already placed loads it
+ * anew and never answers.
+ *
+ * The events do not say which request they answer. An outcome answers every load whose request
+ * has gone out, oldest first: all of them ask about the one banner view, and the outcome is that
+ * view's state now. An outcome that came before a load's request went out (while the plugin was
+ * loading or initialising) belongs to an earlier request and does not answer it. A load that
+ * hears nothing within the timeout, or whose request the plugin refuses, answers no.
+ *
  * The plugin has no keyword or content-address targeting: those stay in TargetingInfo, and only
  * test devices and the not-for-children flag reach the service, when it is initialised.
  */
-export function createCapacitorAdService(): AdService {
-  const plugin = import('@capacitor-community/admob');
+export function createCapacitorAdService({
+  plugin = import('@capacitor-community/admob'),
+  answerTimeoutMs = LOAD_ANSWER_TIMEOUT_MS,
+}: CapacitorAdServiceOptions = {}): AdService {
   let initialised: Promise<void> | undefined;
-  const waiting: ((loaded: boolean) => void)[] = [];
-  const listening = new Map<Banner, Promise<PluginListenerHandle>[]>();
+  const waiting: WaitingLoad[] = [];
+  const listening = new Map<Banner, Promise<{ remove(): Promise<void> }>[]>();
   const disposed = new WeakSet<Banner>();
 
-  const initialise = (targeting: TargetingInfo) =>
-    (initialised ??= plugin.then(({ AdMob }) =>
-      AdMob.initialize({
-        testingDevices: [...targeting.testDevices],
-        initializeForTesting: targeting.testDevices.length > 0,
-        tagForChildDirectedTreatment: targeting.childDirected,
-      }),
-    ));
+  const answerWaiting = (loaded: boolean, of?: Banner) => {
+    for (const load of waiting.filter((w) => !of || w.banner === of)) load.answer(loaded);
+  };
 
-  const listen = (banner: Banner, loaded: Plugin) => {
+  // A refused initialisation is not kept, so the next load tries again.
+  const initialise = (targeting: TargetingInfo) =>
+    (initialised ??= plugin
+      .then(({ AdMob }) =>
+        AdMob.initialize({
+          testingDevices: [...targeting.testDevices],
+          initializeForTesting: targeting.testDevices.length > 0,
+          tagForChildDirectedTreatment: targeting.childDirected,
+        }),
+      )
+      .catch((error: unknown) => {
+        initialised = undefined;
+        throw error;
+      }));
+
+  const listen = (banner: Banner, loaded: AdMobModule) => {
     if (listening.has(banner)) return;
     listening.set(
       banner,
       EVENTS(loaded).map(([event, kind]) =>
-        loaded.AdMob.addListener(event as Plugin['BannerAdPluginEvents']['Loaded'], () => {
+        loaded.AdMob.addListener(event as PluginModule['BannerAdPluginEvents']['Loaded'], () => {
           banner.request.listener({ kind, text: event });
-          if (kind === 'loaded' || kind === 'failedToLoad') {
-            for (const answer of waiting.splice(0)) answer(kind === 'loaded');
-          }
+          if (kind === 'loaded' || kind === 'failedToLoad') answerWaiting(kind === 'loaded');
         }),
       ),
     );
@@ -56,20 +97,37 @@ export function createCapacitorAdService(): AdService {
     createBanner: (request) => ({ request }),
     load(banner) {
       if (disposed.has(banner)) throw new Error('This banner has been disposed');
-      const answer = new Promise<boolean>((resolve) => waiting.push(resolve));
-      return Promise.all([plugin, initialise(banner.request.targeting)])
-        .then(([loaded]) => {
-          // Disposed while the plugin was loading: nothing is placed, the answer is no.
-          if (disposed.has(banner)) return void waiting.splice(0).forEach((no) => no(false));
-          listen(banner, loaded);
-          return loaded.AdMob.showBanner({
-            adId: banner.request.adUnitId,
-            adSize: loaded.BannerAdSize.ADAPTIVE_BANNER,
-            position: loaded.BannerAdPosition.BOTTOM_CENTER,
-            margin: 0,
-          });
-        })
-        .then(() => answer);
+      return new Promise<boolean>((resolve) => {
+        let answered = false;
+        const load: WaitingLoad = {
+          banner,
+          answer: (loaded) => {
+            if (answered) return;
+            answered = true;
+            clearTimeout(timeout);
+            const at = waiting.indexOf(load);
+            if (at >= 0) waiting.splice(at, 1);
+            resolve(loaded);
+          },
+        };
+        const timeout = setTimeout(() => load.answer(false), answerTimeoutMs);
+        Promise.all([plugin, initialise(banner.request.targeting)]).then(
+          ([loaded]) => {
+            if (answered) return;
+            // Disposed while the plugin was getting ready: nothing is placed, the answer is no.
+            if (disposed.has(banner)) return load.answer(false);
+            listen(banner, loaded);
+            waiting.push(load);
+            loaded.AdMob.showBanner({
+              adId: banner.request.adUnitId,
+              adSize: loaded.BannerAdSize.ADAPTIVE_BANNER,
+              position: loaded.BannerAdPosition.BOTTOM_CENTER,
+              margin: 0,
+            }).catch(() => load.answer(false));
+          },
+          () => load.answer(false),
+        );
+      });
     },
     async show(banner) {
       if (disposed.has(banner)) throw new Error('This banner has been disposed');
@@ -79,6 +137,8 @@ export function createCapacitorAdService(): AdService {
       disposed.add(banner);
       for (const handle of listening.get(banner) ?? []) void handle.then((h) => h.remove());
       listening.delete(banner);
+      // Its events are no longer heard: a load still waiting would only run out of time.
+      answerWaiting(false, banner);
       await (await plugin).AdMob.removeBanner();
     },
   };

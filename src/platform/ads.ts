@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native';
+import { adapterSeam } from './adapterseam';
 
 /** Targeting sent with every banner request. */
 export interface TargetingInfo {
@@ -60,14 +60,13 @@ function nativeAdService(): AdService {
   };
 }
 
-const platformService = () => (isNativePlatform() ? nativeAdService() : webAdService);
-let current: AdService = platformService();
+const seam = adapterSeam<AdService>({ native: nativeAdService, web: () => webAdService });
 
 export function adService(): AdService {
-  return current;
+  return seam.current();
 }
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setAdService(fake: AdService | undefined): void {
-  current = fake ?? platformService();
+  seam.replace(fake);
 }

@@ -13,14 +13,6 @@ describe('createAssetReader', () => {
     expect(fetchBytes.mock.calls.map(([path]) => path)).toEqual(['a.json', 'b.json']);
   });
 
-  it('reads again when asked not to cache', async () => {
-    const fetchBytes = vi.fn(async () => bytes('x'));
-    const reader = createAssetReader(fetchBytes);
-    await reader.loadString('a.json', false);
-    await reader.loadString('a.json', false);
-    expect(fetchBytes).toHaveBeenCalledTimes(2);
-  });
-
   it('rejects bytes that are not UTF-8 instead of giving a damaged text', async () => {
     const reader = createAssetReader(async () => new Uint8Array([0x5b, 0xff, 0x5d]).buffer);
     await expect(reader.loadString('bad.json')).rejects.toThrow(AssetError);

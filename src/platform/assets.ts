@@ -1,4 +1,5 @@
 /** Reads the app's own text assets (files under public/), by path relative to the app's base. */
+import { adapterSeam } from './adapterseam';
 
 export class AssetError extends Error {
   constructor(message: string, options?: ErrorOptions) {
@@ -8,8 +9,8 @@ export class AssetError extends Error {
 }
 
 export interface AssetReader {
-  /** The asset's text, decoded as UTF-8. With cache on, later calls for the same path reuse the text. */
-  loadString(path: string, cache?: boolean): Promise<string>;
+  /** The asset's text, decoded as UTF-8; later calls for the same path reuse the text. */
+  loadString(path: string): Promise<string>;
 }
 
 export type FetchBytes = (path: string) => Promise<ArrayBuffer>;
@@ -38,8 +39,7 @@ export function createAssetReader(fetchBytes: FetchBytes): AssetReader {
     }
   };
   return {
-    loadString(path, cache = true) {
-      if (!cache) return read(path);
+    loadString(path) {
       let text = texts.get(path);
       if (!text) {
         text = read(path);
@@ -51,13 +51,14 @@ export function createAssetReader(fetchBytes: FetchBytes): AssetReader {
   };
 }
 
-let reader: AssetReader = createAssetReader(fetchAssetBytes);
+// The same reader on every platform: the shells serve the app's files to the web view as a server would.
+const seam = adapterSeam<AssetReader>(() => createAssetReader(fetchAssetBytes));
 
-export function loadString(path: string, cache = true): Promise<string> {
-  return reader.loadString(path, cache);
+export function loadString(path: string): Promise<string> {
+  return seam.current().loadString(path);
 }
 
-/** Tests put a fake reader in place here; undefined restores the real one. */
+/** Tests put a fake reader in place here; undefined restores a fresh real one. */
 export function setAssetReader(fake: AssetReader | undefined): void {
-  reader = fake ?? createAssetReader(fetchAssetBytes);
+  seam.replace(fake);
 }

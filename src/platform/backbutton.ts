@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native';
+import { adapterSeam } from './adapterseam';
 
 /** The phone's hardware back button. On the web there is none: the browser's back goes through history. */
 export interface BackButton {
@@ -25,14 +25,13 @@ const webBackButton: BackButton = {
   exitApp: () => {},
 };
 
-const platformBackButton = () => (isNativePlatform() ? capacitorBackButton : webBackButton);
-let current: BackButton = platformBackButton();
+const seam = adapterSeam<BackButton>({ native: () => capacitorBackButton, web: () => webBackButton });
 
 export function backButton(): BackButton {
-  return current;
+  return seam.current();
 }
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setBackButton(fake: BackButton | undefined): void {
-  current = fake ?? platformBackButton();
+  seam.replace(fake);
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, NotifierConsumer, NotifierProvider } from './observable';
+import { NotifierConsumer, NotifierProvider } from './notifierholder';
+import { ChangeNotifier } from './observable';
 
 class Counter extends ChangeNotifier {
   value = 0;

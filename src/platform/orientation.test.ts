@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeScreenOrientationPlugin } from '../../test/fixtures/platform';
 import { captureConsole } from './console';
-import { requestOrientations, setOrientationControl } from './orientation';
+import { createCapacitorOrientation, requestOrientations, setOrientationControl, type PortraitOrientation } from './orientation';
 
 describe('requestOrientations', () => {
   it('asks for the orientations without waiting', () => {
@@ -24,9 +25,52 @@ describe('requestOrientations', () => {
     const console = captureConsole();
     setOrientationControl({ setPreferredOrientations: refuse });
     requestOrientations(['portraitUp', 'portraitDown']);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Waiting polls on a timer, so a rejection left unhandled has been reported by then.
+    await vi.waitFor(() => expect(console).toEqual(['Ekran yönü ayarlanamadı: Error: not supported']));
     process.off('unhandledRejection', unhandled);
-    expect(console).toEqual(['Ekran yönü ayarlanamadı: Error: not supported']);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
+describe('the orientations on a phone', () => {
+  it.each<[readonly PortraitOrientation[], string[]]>([
+    [
+      ['portraitUp', 'portraitDown'],
+      ['portraitUp', 'portraitDown'],
+    ],
+    [
+      ['portraitDown', 'portraitUp'],
+      ['portraitUp', 'portraitDown'],
+    ],
+    [['portraitUp'], ['portraitUp']],
+    [['portraitDown'], ['portraitDown']],
+  ])('asked for %j, the screen may take %j', async (asked, allowed) => {
+    const fake = fakeScreenOrientationPlugin();
+    await createCapacitorOrientation(async () => fake.plugin).setPreferredOrientations(asked);
+    expect(fake.allowed()).toEqual(allowed);
+  });
+});
+
+describe('the orientations in a browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[readonly PortraitOrientation[], string]>([
+    [['portraitUp', 'portraitDown'], 'portrait'],
+    [['portraitUp'], 'portrait-primary'],
+    [['portraitDown'], 'portrait-secondary'],
+  ])('asked for %j, locks to %s', async (asked, type) => {
+    const lock = vi.fn(async (_type: string) => {});
+    vi.stubGlobal('screen', { orientation: { lock } });
+    const console = captureConsole();
+    requestOrientations(asked);
+    await vi.waitFor(() => expect(lock).toHaveBeenCalledWith(type));
+    expect(console).toEqual([]);
+  });
+
+  it('says so when the browser cannot lock', async () => {
+    vi.stubGlobal('screen', { orientation: {} });
+    const console = captureConsole();
+    requestOrientations(['portraitUp', 'portraitDown']);
+    await vi.waitFor(() => expect(console).toEqual(['Ekran yönü ayarlanamadı: Error: Screen orientation cannot be locked in this browser']));
   });
 });

@@ -1,5 +1,6 @@
+import type { OrientationLockType } from '@capacitor/screen-orientation';
+import { adapterSeam } from './adapterseam';
 import { debugPrint } from './console';
-import { isNativePlatform } from './native';
 
 export type PortraitOrientation = 'portraitUp' | 'portraitDown';
 
@@ -8,32 +9,46 @@ export interface OrientationControl {
   setPreferredOrientations(orientations: readonly PortraitOrientation[]): Promise<void>;
 }
 
-// Both lock to one type; 'portrait' allows upright and upside down.
-const lockType = (orientations: readonly PortraitOrientation[]) =>
+/** What the phone adapter needs of the screen-orientation plugin. */
+export interface OrientationLockPlugin {
+  lock(options: { orientation: OrientationLockType }): Promise<void>;
+}
+
+const screenOrientationPlugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
+
+/**
+ * On the phones the shells already allow both portraits (sensorPortrait on Android, the two
+ * portrait entries of Info.plist), and the plugin has no lock for both: its 'portrait' locks to
+ * upright alone. So a request for both portraits locks nothing; one portrait alone is locked.
+ */
+export function createCapacitorOrientation(plugin: () => Promise<OrientationLockPlugin> = screenOrientationPlugin): OrientationControl {
+  return {
+    async setPreferredOrientations(orientations) {
+      const asked = new Set(orientations);
+      if (asked.size !== 1) return;
+      await (await plugin()).lock({ orientation: asked.has('portraitDown') ? 'portrait-secondary' : 'portrait-primary' });
+    },
+  };
+}
+
+// A browser's 'portrait' allows upright and upside down, as the standard defines it.
+const webLockType = (orientations: readonly PortraitOrientation[]) =>
   orientations.includes('portraitUp') && orientations.includes('portraitDown')
     ? 'portrait'
     : orientations[0] === 'portraitDown'
       ? 'portrait-secondary'
       : 'portrait-primary';
 
-const capacitorOrientation: OrientationControl = {
-  async setPreferredOrientations(orientations) {
-    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-    await ScreenOrientation.lock({ orientation: lockType(orientations) });
-  },
-};
-
 /** Browsers lock only some screens (an installed app, full screen); elsewhere they refuse. */
 const webOrientation: OrientationControl = {
   async setPreferredOrientations(orientations) {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (type: string) => Promise<void> };
     if (!orientation?.lock) throw new Error('Screen orientation cannot be locked in this browser');
-    await orientation.lock(lockType(orientations));
+    await orientation.lock(webLockType(orientations));
   },
 };
 
-const platformOrientation = () => (isNativePlatform() ? capacitorOrientation : webOrientation);
-let current: OrientationControl = platformOrientation();
+const seam = adapterSeam<OrientationControl>({ native: () => createCapacitorOrientation(), web: () => webOrientation });
 
 /**
  * Asks for the orientations without waiting. A platform that refuses (a desktop browser does)
@@ -42,7 +57,7 @@ let current: OrientationControl = platformOrientation();
 export function requestOrientations(orientations: readonly PortraitOrientation[]): void {
   let request: Promise<void>;
   try {
-    request = current.setPreferredOrientations(orientations);
+    request = seam.current().setPreferredOrientations(orientations);
   } catch (error) {
     request = Promise.reject(error);
   }
@@ -51,5 +66,5 @@ export function requestOrientations(orientations: readonly PortraitOrientation[]
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setOrientationControl(fake: OrientationControl | undefined): void {
-  current = fake ?? platformOrientation();
+  seam.replace(fake);
 }

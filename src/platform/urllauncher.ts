@@ -1,4 +1,4 @@
-import { isNativePlatform } from './native';
+import { adapterSeam } from './adapterseam';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncher {
@@ -26,14 +26,13 @@ const webLauncher: UrlLauncher = {
   },
 };
 
-const platformLauncher = () => (isNativePlatform() ? capacitorLauncher : webLauncher);
-let current: UrlLauncher = platformLauncher();
+const seam = adapterSeam<UrlLauncher>({ native: () => capacitorLauncher, web: () => webLauncher });
 
 export function urlLauncher(): UrlLauncher {
-  return current;
+  return seam.current();
 }
 
 /** Tests put a fake in place here; undefined restores the platform's own. */
 export function setUrlLauncher(fake: UrlLauncher | undefined): void {
-  current = fake ?? platformLauncher();
+  seam.replace(fake);
 }

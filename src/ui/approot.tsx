@@ -1,5 +1,5 @@
 import { IlcelerMesafe } from '../models/sehir';
-import { NotifierProvider } from '../platform/observable';
+import { NotifierProvider } from '../platform/notifierholder';
 import { EarlyTapReplay } from './earlytaps';
 import { MyApp } from './myapp';
 import type { FirstLoad } from './homepage';

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { useDrawerEntry } from '../platform/navigator';
-import { ChangeNotifier, useListenable } from '../platform/observable';
+import { useListenable } from '../platform/notifierholder';
+import { ChangeNotifier } from '../platform/observable';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
 import { HomeDrawer } from './lazypages';

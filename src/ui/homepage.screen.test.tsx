@@ -6,7 +6,7 @@ import { SEHIRLER_PATH } from '../controllers/sehircontroller';
 import { IlcelerMesafe } from '../models/sehir';
 import { setAdService } from '../platform/ads';
 import { Navigator } from '../platform/navigator';
-import { NotifierProvider } from '../platform/observable';
+import { NotifierProvider } from '../platform/notifierholder';
 import { setOrientationControl } from '../platform/orientation';
 import { serveFakeAssets } from '../../test/fixtures/assets';
 import { fakeAdService } from '../../test/fixtures/platform';

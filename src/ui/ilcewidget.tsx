@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IlcelerMesafe } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { useNavigator, type NavigatorApi } from '../platform/navigator';
-import { NotifierConsumer } from '../platform/observable';
+import { NotifierConsumer } from '../platform/notifierholder';
 import styles from './home.module.css';
 import { ICONS, IconButton, PlainButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';

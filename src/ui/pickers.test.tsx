@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IlcelerMesafe, type Sehir } from '../models/sehir';
 import { captureConsole } from '../platform/console';
 import { Navigator } from '../platform/navigator';
-import { NotifierProvider } from '../platform/observable';
+import { NotifierProvider } from '../platform/notifierholder';
 import { fakeNavigator } from '../../test/fixtures/navigator';
 import { smallRecords } from '../../test/fixtures/sehirler';
 import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
