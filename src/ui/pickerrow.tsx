@@ -17,7 +17,7 @@ export function PickerTapArea({ title, detail, onTap }: { title: string; detail:
   return (
     <ButtonBase onClick={onTap} sx={{ flex: 1, minWidth: 0, height: 60, justifyContent: 'flex-start', textAlign: 'left', borderRadius: 1 }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', minWidth: 0 }}>
-        <Typography noWrap sx={{ color: '#000', fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
+        <Typography noWrap {...{ elementtiming: 'home-cards' }} sx={{ color: '#000', fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}>
           {title}
         </Typography>
         <Typography noWrap sx={{ color: '#757575', fontWeight: 400, fontSize: 12, lineHeight: 1.2, whiteSpace: 'pre' }}>
