@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { it } from 'vitest';
 import { Sehir, type SearchableRecord } from '../src/models/sehir';
 import { _SearchableListViewState } from '../src/ui/searchablelistview';
+import { verdict } from './report.mjs';
 import { summarise } from './stats.mjs';
 
 const sehirler = (JSON.parse(readFileSync('public/assets/jsons/sehirler.json', 'utf8')) as object[]).map((json) => Sehir.fromJson(json as never));
@@ -31,5 +32,7 @@ it('filterSearchResults, one keystroke', () => {
     },
   ];
   console.log('\nfilterSearchResults, one keystroke (target: p95 ≤ 2 ms)');
-  for (const r of rows) console.log(`  ${r.list.padEnd(28)} median ${r.median.toFixed(3)} ms   p95 ${r.p95.toFixed(3)} ms   (${r.runs} runs)`);
+  const precise = (n: number) => `${n.toFixed(3)} ms`;
+  for (const r of rows)
+    console.log(`  ${r.list.padEnd(28)} median ${precise(r.median)}   p95 ${precise(r.p95)}   (${r.runs} runs): ${verdict(r.p95, 2, precise)}`);
 });

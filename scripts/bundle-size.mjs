@@ -6,7 +6,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The home screen's JavaScript budget, gzip, in bytes (kB here are 1000 bytes, as Vite prints them). */
-export const HOME_JS_BUDGET = 120_000;
+export const HOME_JS_BUDGET = 80_000;
 
 /** @param {string} path */
 const measure = (path) => {

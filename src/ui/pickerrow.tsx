@@ -16,7 +16,10 @@ export function PickerTapArea({ title, detail, onTap }: { title: string; detail:
   return (
     <PlainButton className={styles.tapArea} onClick={onTap}>
       <div className={styles.lines}>
-        <p className={`${styles.text} ${styles.pickerTitle}`}>{title}</p>
+        {/* Named for Element Timing: the benchmark times the cards' first paint by it. */}
+        <p className={`${styles.text} ${styles.pickerTitle}`} {...{ elementtiming: 'home-cards' }}>
+          {title}
+        </p>
         <p className={`${styles.text} ${styles.pickerDetail}`}>{detail}</p>
       </div>
     </PlainButton>
