@@ -49,7 +49,7 @@ function printColdStarts({ floor, empty, app }) {
   );
   console.log(
     `  (app: the browser reported the paint, and the first tap came, ${ms(app.paintToFirstTap.median)} after it; ` +
-      `from the tap the app acted upon until it started opening the page ${ms(app.tapToActed.median)}; taps it did not act upon: ${app.tapsIgnored.median})`,
+      `from that tap until the app acted on it ${ms(app.tapToActed.median)}; taps it did not act upon: ${app.tapsIgnored.median})`,
   );
   const paintLimit = PAINT_OVER_FLOOR * floor.painted.median;
   const interactiveLimit = INTERACTIVE_OVER_FLOOR * floor.painted.median;
@@ -58,7 +58,9 @@ function printColdStarts({ floor, empty, app }) {
   console.log(
     `    interactive ≤ ${INTERACTIVE_OVER_FLOOR} × the floor's paint (${ms(interactiveLimit)}): ${verdict(app.interactive.median, interactiveLimit, ms)}`,
   );
-  console.log(`    first search open ≤ ${ms(FIRST_SEARCH_OPEN_MS)} after the tap: ${verdict(app.firstSearchOpen.median, FIRST_SEARCH_OPEN_MS, ms)}`);
+  console.log(
+    `    first search open ≤ ${ms(FIRST_SEARCH_OPEN_MS)} after a tap the app is acting on: ${verdict(app.firstSearchOpen.median, FIRST_SEARCH_OPEN_MS, ms)}`,
+  );
 }
 
 const browser = await chromium.launch({ executablePath: await findChromium() });

@@ -68,10 +68,12 @@ async function tapUntilOpen(cdp, point, open) {
 /** @typedef {{ inDom: number, painted: number }} StartFigures */
 /**
  * @typedef {StartFigures & { interactive: number, firstSearchOpen: number, paintToFirstTap: number, tapToActed: number, tapsIgnored: number }} AppStartFigures
- * `interactive`: input time of the tap the app acted upon; `firstSearchOpen`: from that tap to the
- * search page in the DOM; `paintToFirstTap`: how late after the paint the browser let the bench know
- * of it (the first tap cannot come sooner); `tapToActed`: from the tap until the app started opening
- * the page; `tapsIgnored`: taps before it that the app did not act upon.
+ * `interactive`: when the app started acting on a tap (the card stopped being under the finger),
+ * tapping from the paint on; a tap the app kept while starting counts from when the app acted on it.
+ * `firstSearchOpen`: from that moment to the search page in the DOM, which is what a tap made as
+ * soon as the app is interactive waits. `paintToFirstTap`: how late after the paint the browser let
+ * the bench know of it (the first tap cannot come sooner); `tapToActed`: from the tap until the app
+ * acted on it; `tapsIgnored`: taps before it that the app did not act upon.
  */
 
 /**
@@ -101,8 +103,8 @@ export async function coldStart(browser, address, readySelector, tapPoint) {
     /** @type {AppStartFigures} */
     const app = {
       ...start,
-      interactive: f.actedTapAt,
-      firstSearchOpen: f.searchOpenAt - f.actedTapAt,
+      interactive: f.actedAt,
+      firstSearchOpen: f.searchOpenAt - f.actedAt,
       paintToFirstTap: f.tapsAt[0] - f.paintedAt,
       tapToActed: f.actedAt - f.actedTapAt,
       tapsIgnored: f.tapsAt.indexOf(f.actedTapAt),
