@@ -12,6 +12,7 @@ import { ProgressIndicator } from './homecontrols';
 import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
+import { LegsCard } from './legscard';
 import { LoadFailure } from './loadfailure';
 import { LogEntrance } from './logentrance';
 import { PrefetchPages } from './lazypages';
@@ -147,6 +148,7 @@ export class _HomePageState extends StateObject {
         <hr className={styles.separator} />
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
         <RoadSign distance={this.distance} />
+        {this.route && <LegsCard route={this.route} />}
         <PrefetchPages onShown={onShown} />
       </div>
     );
