@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -31,6 +32,22 @@ const contentSecurityPolicy = (): Plugin => ({
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
 });
 
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** The app's version: package.json is the one place that holds it. */
+const APP_VERSION: string = JSON.parse(readFileSync(fromRoot('package.json'), 'utf8')).version;
+
+/** How many district figures of the shipped data file come from each source, counted from the file itself. */
+function districtSources(): Record<string, number> {
+  const sehirler: { IlcelerMesafe: { Kaynak: string }[] }[] = JSON.parse(readFileSync(fromRoot('public/assets/jsons/sehirler.json'), 'utf8'));
+  const counts: Record<string, number> = {};
+  for (const ilce of sehirler.flatMap((s) => s.IlcelerMesafe)) counts[ilce.Kaynak] = (counts[ilce.Kaynak] ?? 0) + 1;
+  return counts;
+}
+
+/** Facts the build writes into the code (declared in src/buildfacts.d.ts). */
+const BUILD_FACTS = { __APP_VERSION__: JSON.stringify(APP_VERSION), __DISTRICT_SOURCES__: JSON.stringify(districtSources()) };
+
 /**
  * Class names of CSS modules, the same in the page's build and in the build-time render of the
  * home screen below, which must agree to the letter: the file's first name, then the class.
@@ -49,12 +66,13 @@ const prerenderHome = (): Plugin => ({
     async handler(html) {
       const server = await createServer({
         configFile: false,
-        root: fileURLToPath(new URL('.', import.meta.url)),
+        root: fromRoot('.'),
         logLevel: 'error',
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },
         plugins: [react()],
         css: { modules: CSS_MODULES },
+        define: BUILD_FACTS,
       });
       try {
         const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as { prerenderHome: () => string };
@@ -76,6 +94,7 @@ const prerenderHome = (): Plugin => ({
 export default defineConfig({
   base: './',
   css: { modules: CSS_MODULES },
+  define: BUILD_FACTS,
   plugins: [
     react(),
     contentSecurityPolicy(),

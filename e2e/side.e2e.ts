@@ -40,7 +40,8 @@ test('"Hakkında" closes the drawer and opens About; back returns home with the 
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
   await expect(drawer(page)).toBeHidden();
   await expect(page.getByText('Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.')).toBeVisible();
-  await expect(page.getByText(/^İlçe ile il merkezi arasındaki mesafelerin çoğu/)).toBeVisible();
+  await expect(page.getByText(/^İlçe ile il merkezi arasındaki \d+ mesafenin kaynağı/)).toBeVisible();
+  await expect(page.getByText(/^Versiyon \d+\.\d+\.\d+$/)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Geliştirici' })).toBeVisible();
 
   await page.goBack();

@@ -8,6 +8,20 @@ const SIGN = 'assets/images/yoltabelasi2.png';
 
 const text = (size: number, bold = false) => ({ fontSize: size, fontWeight: bold ? 700 : 400, textAlign: 'left' as const, whiteSpace: 'pre-wrap' as const });
 
+/**
+ * Where the district figures come from, with the counts of the shipped data file: il merkezi
+ * (the centre itself), KGM's, published figures and estimates.
+ */
+export function districtSourcesText(counts: Readonly<Record<string, number>>): string {
+  const n = (kaynak: string) => counts[kaynak] ?? 0;
+  const total = Object.values(counts).reduce((a, b) => a + b, 0);
+  return (
+    `İlçe ile il merkezi arasındaki ${total} mesafenin kaynağı: il merkezi ${n('merkez')}, KGM ${n('KGM')}, yayın ${n('yayın')}, tahmini ${n('tahmini')}. ` +
+    'Yayın mesafeleri Vikipedi ilçe maddeleri ile yerel belediye ve üniversite sayfalarından alınmıştır, tarihleri farklıdır; ' +
+    'tahmini mesafeler ilçe merkezlerinin koordinatlarından hesaplanmıştır. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap katkıcıları (ODbL).'
+  );
+}
+
 /** What the app is, where its figures come from, and how to reach its developer. */
 export function About() {
   return (
@@ -29,10 +43,8 @@ export function About() {
         <Box component="img" src={SIGN} alt="Ulvaro yol tabelası" sx={{ height: 100, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }} />
         <Divider />
         <Typography sx={text(14)}>Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.</Typography>
-        <Typography sx={text(14)}>
-          İlçe ile il merkezi arasındaki mesafelerin çoğu, koordinatlardan hesaplanmış yaklaşık değerlerdir. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap
-          katkıcıları (ODbL).
-        </Typography>
+        <Typography sx={text(14)}>{`Versiyon ${__APP_VERSION__}`}</Typography>
+        <Typography sx={text(14)}>{districtSourcesText(__DISTRICT_SOURCES__)}</Typography>
         <Typography component="h2" sx={{ ...text(18, true), mt: 3 }}>
           Geliştirici
         </Typography>
