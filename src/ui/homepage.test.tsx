@@ -195,3 +195,49 @@ describe('route state with data that breaks its promises', () => {
     expect(rebuild).not.toHaveBeenCalled();
   });
 });
+
+describe('swapping the ends', () => {
+  const ends = (s: _HomePageState) => [s.selectedFirstCity, s.selectedFirstTown, s.selectedSecondCity, s.selectedSecondTown].map((r) => (r ? String(r) : null));
+
+  it('exchanges province and district of both ends, recomputes with the lines of a choice, and twice gives the route back', () => {
+    const { state, rebuild, console, aile, bag, town } = homeState();
+    state.onFirstCityChanged(aile);
+    state.onFirstTownChanged(town(aile, 'Kıyı'));
+    state.onSecondCityChanged(bag);
+    state.onSecondTownChanged(town(bag, 'Dere'));
+    const before = ends(state);
+    console.length = 0;
+    rebuild.mockClear();
+    state.swapEnds();
+    expect(ends(state)).toEqual(['Bağ', 'Dere (7 KM)', 'Aile', 'Kıyı (5 KM)']);
+    expect(state.distance).toBe(112);
+    expect(state.route?.legs.map((l) => `${l.from} → ${l.to}`)).toEqual(['Dere → Bağ', 'Bağ → Aile', 'Aile → Kıyı']);
+    expect(console).toEqual(['Bağ ile Aile arası mesafe: 100', 'Bağ - Dere (7) ile Aile - Kıyı (5) arası mesafe: 112']);
+    expect(rebuild).toHaveBeenCalledOnce();
+    state.swapEnds();
+    expect(ends(state)).toEqual(before);
+  });
+
+  it.each<[string, (h: ReturnType<typeof homeState>) => void, (string | null)[]]>([
+    ['only the first end: it moves to the second card', (h) => h.state.onFirstCityChanged(h.aile), [null, null, 'Aile', 'Merkez (0 KM)']],
+    ['only the second end: it moves to the first card', (h) => h.state.onSecondCityChanged(h.cam), ['Çam', 'Merkez (0 KM)', null, null]],
+  ])('%s, and 0 km', (_, choose, expected) => {
+    const h = homeState();
+    choose(h);
+    h.state.swapEnds();
+    expect(ends(h.state)).toEqual(expected);
+    expect([h.state.distance, h.state.route]).toEqual([0, null]);
+  });
+
+  it('with data that fails one way round, changes nothing', () => {
+    const { state, rebuild, aile } = homeState();
+    const oneWay = Sehir.fromJson({ SehirAdi: 'Tek', IllerMesafe: [{ IlAdi: 'Aile', Mesafe: '9' }], IlcelerMesafe: [{ IlceAdi: 'Merkez', Mesafe: '0' }] });
+    state.onFirstCityChanged(oneWay);
+    state.onSecondCityChanged(aile);
+    const before = [ends(state), state.distance];
+    rebuild.mockClear();
+    expect(() => state.swapEnds()).toThrow(LookupError);
+    expect([ends(state), state.distance]).toEqual(before);
+    expect(rebuild).not.toHaveBeenCalled();
+  });
+});

@@ -8,11 +8,12 @@ import { debugPrint } from '../platform/console';
 import { requestOrientations } from '../platform/orientation';
 import { AsyncResultView, type Settled } from './asyncresultview';
 import styles from './home.module.css';
-import { ProgressIndicator } from './homecontrols';
+import { ICONS, IconButton, ProgressIndicator } from './homecontrols';
 import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
 import { LegsCard } from './legscard';
+import { ShareButton } from './sharebutton';
 import { LoadFailure } from './loadfailure';
 import { LogEntrance } from './logentrance';
 import { PrefetchPages } from './lazypages';
@@ -101,12 +102,32 @@ export class _HomePageState extends StateObject {
     });
   };
 
+  /**
+   * Swaps the two ends, province and district alike; with one end chosen, moves it to the other
+   * side. The route is computed before anything changes, so bad data leaves both ends as they were.
+   */
+  swapEnds = (): void => {
+    this.setState(() => {
+      const route = routeBetween(
+        { firstCity: this.selectedSecondCity, firstTown: this.selectedSecondTown, secondCity: this.selectedFirstCity, secondTown: this.selectedFirstTown },
+        debugPrint,
+      );
+      [this.selectedFirstCity, this.selectedSecondCity] = [this.selectedSecondCity, this.selectedFirstCity];
+      [this.selectedFirstTown, this.selectedSecondTown] = [this.selectedSecondTown, this.selectedFirstTown];
+      this.#show(route);
+    });
+  };
+
+  #ends(): RouteEnds {
+    return { firstCity: this.selectedFirstCity, firstTown: this.selectedFirstTown, secondCity: this.selectedSecondCity, secondTown: this.selectedSecondTown };
+  }
+
   /** The route of the four selections; both fields change together, or neither when the data is bad. */
   #recompute(): void {
-    const route = routeBetween(
-      { firstCity: this.selectedFirstCity, firstTown: this.selectedFirstTown, secondCity: this.selectedSecondCity, secondTown: this.selectedSecondTown },
-      debugPrint,
-    );
+    this.#show(routeBetween(this.#ends(), debugPrint));
+  }
+
+  #show(route: Route | null): void {
     this.route = route;
     this.distance = route?.total ?? 0;
   }
@@ -145,10 +166,23 @@ export class _HomePageState extends StateObject {
     return (
       <div className={styles.list}>
         {card('Birinci yer', this.selectedFirstCity, this.selectedFirstTown, this.onFirstCityChanged, this.onFirstTownChanged)}
-        <hr className={styles.separator} />
+        <div className={styles.between}>
+          <hr className={styles.separator} />
+          <IconButton
+            className={styles.swapButton}
+            path={ICONS.swap}
+            aria-label="Yerleri değiştir"
+            disabled={!this.selectedFirstCity && !this.selectedSecondCity}
+            onClick={this.swapEnds}
+          />
+        </div>
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
         <RoadSign distance={this.distance} />
-        {this.route && <LegsCard route={this.route} />}
+        {this.route && (
+          <LegsCard route={this.route}>
+            <ShareButton ends={this.#ends()} route={this.route} />
+          </LegsCard>
+        )}
         <PrefetchPages onShown={onShown} />
       </div>
     );

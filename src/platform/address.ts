@@ -1,0 +1,47 @@
+import { adapterSeam } from './adapterseam';
+
+/**
+ * The page's address in a browser, which can carry the route so that a link opens it. Inside the
+ * phone shells no address is shown or shared: there is nothing to read, and nothing is written.
+ */
+export interface PageAddress {
+  /** The query the page was opened with. */
+  read(): URLSearchParams;
+  /** Puts the query in the address of the current history entry, keeping the entry and its state. */
+  write(params: URLSearchParams): void;
+  /** A link to this page with the query, or null where pages have no address of their own. */
+  link(params: URLSearchParams): string | null;
+}
+
+const withQuery = (params: URLSearchParams): URL => {
+  const url = new URL(location.href);
+  url.search = params.toString();
+  url.hash = '';
+  return url;
+};
+
+const webAddress: PageAddress = {
+  read: () => new URLSearchParams(location.search),
+  write(params) {
+    const url = withQuery(params);
+    if (url.href !== location.href) history.replaceState(history.state, '', url);
+  },
+  link: (params) => withQuery(params).href,
+};
+
+const shellAddress: PageAddress = {
+  read: () => new URLSearchParams(),
+  write: () => {},
+  link: () => null,
+};
+
+const seam = adapterSeam<PageAddress>({ native: () => shellAddress, web: () => webAddress });
+
+export function pageAddress(): PageAddress {
+  return seam.current();
+}
+
+/** Tests put a fake in place here; undefined restores the platform's own. */
+export function setPageAddress(fake: PageAddress | undefined): void {
+  seam.replace(fake);
+}

@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import type { Route, RouteEnds } from '../models/route';
+import { routeToParams } from '../models/routeaddress';
+import { pageAddress } from '../platform/address';
+import { debugPrint } from '../platform/console';
+import { shareSheet, type ShareOutcome } from '../platform/share';
+import styles from './home.module.css';
+import { ICONS, Icon, PlainButton } from './homecontrols';
+import { routeShareText } from './routeshare';
+
+/** What the message at the bottom says after a share; a share handed to a sheet or given up says nothing. */
+const MESSAGE: Partial<Record<ShareOutcome, string>> = {
+  copied: 'Mesafe panoya kopyalandı.',
+  failed: 'Paylaşılamadı.',
+};
+const MESSAGE_MS = 4000;
+
+/** Hands the route to the platform's share sheet: its text, and on the web its link. */
+export function ShareButton({ ends, route }: { ends: RouteEnds; route: Route }) {
+  const [message, setMessage] = useState<string | null>(null);
+  useEffect(() => {
+    if (message === null) return;
+    const timer = setTimeout(() => setMessage(null), MESSAGE_MS);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  const share = async () => {
+    const url = pageAddress().link(routeToParams(ends)) ?? undefined;
+    const outcome = await shareSheet().share({ title: 'Ulvaro', text: routeShareText(ends, route), url });
+    if (outcome === 'failed') debugPrint('Paylaşılamadı');
+    setMessage(MESSAGE[outcome] ?? null);
+  };
+
+  return (
+    <>
+      <PlainButton className={styles.shareButton} onClick={() => void share()}>
+        <Icon path={ICONS.share} className={styles.shareIcon} />
+        Paylaş
+      </PlainButton>
+      <p className={`${styles.text} ${styles.snackbar}`} role="status" hidden={message === null}>
+        {message}
+      </p>
+    </>
+  );
+}
