@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
@@ -43,7 +43,7 @@ describe('HomePage', () => {
 
     const loadsBefore = [ads.service.load.mock.calls.length, reads.get(SEHIRLER_PATH)!];
     const card = screen.getByRole('region', { name: 'Birinci yer' });
-    await userEvent.click(card.querySelector('button[aria-label="İl seç"]')!);
+    await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Bağ' }));
     await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
     expect(ads.service.load.mock.calls.length).toBeGreaterThan(loadsBefore[0]);
