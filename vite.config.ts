@@ -125,8 +125,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app, its pictures, the data file and the two font subsets that Turkish text uses.
-        globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest}', 'assets/roboto-latin-*.woff2', 'assets/roboto-latin-ext-*.woff2'],
+        // The app, its pictures, the data file, and the font subsets that its Turkish text and signs use.
+        globPatterns: [
+          '**/*.{html,js,css,json,png,jpg,svg,webmanifest}',
+          'assets/roboto-latin-*.woff2',
+          'assets/roboto-latin-ext-*.woff2',
+          // The arrows and the ≈ of the route's legs.
+          'assets/roboto-math-*.woff2',
+          'assets/roboto-symbols-*.woff2',
+        ],
         globIgnores: ['**/roboto-*.woff'],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;

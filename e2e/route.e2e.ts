@@ -68,7 +68,8 @@ test('"Vazgeç" and the back action return nothing and change nothing', async ({
 
   await expect(secondCard(page).getByText('Konya', { exact: true })).toBeVisible();
   await expect(sign(page)).toHaveText(before!);
-  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  // Still the home screen's address: the route in its query, nothing of the pages left in it.
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/\?il1=06&ilce1=%C3%87ankaya&il2=42&ilce2=Sel%C3%A7uklu$/);
 });
 
 test('the search narrows at every keystroke; a query that matches nothing lists nothing', async ({ page }) => {

@@ -75,3 +75,44 @@ test.describe('share in a browser without Web Share', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Mesafe panoya kopyalandı.' })).toBeHidden({ timeout: 6000 });
   });
 });
+
+test.describe('the route in the address', () => {
+  test('opening a route’s address shows that route at once', async ({ page }) => {
+    await page.goto('./?il1=06&ilce1=%C3%87ankaya&il2=55&ilce2=19+May%C4%B1s');
+    await expect(firstCard(page).getByText('Ankara', { exact: true })).toBeVisible();
+    await expect(secondCard(page).getByText('19 Mayıs', { exact: true })).toBeVisible();
+    await expect(sign(page)).toHaveText(`${expectedKm('Ankara', 'Çankaya', 'Samsun', '19 Mayıs')} KM`);
+  });
+
+  test('a parameter that names nothing is ignored with one console line, and the app works', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('./?il1=99&il2=35&ilce2=Yok');
+    await expect(secondCard(page).getByText('İzmir', { exact: true })).toBeVisible();
+    await expect(secondCard(page).getByText('Konak', { exact: true })).toBeVisible();
+    await expect(firstCard(page).getByText('İL SEÇİNİZ...')).toBeVisible();
+    expect(lines.filter((line) => line.startsWith('Adresteki'))).toEqual([
+      'Adresteki il1=99 yok sayıldı: bu plakada il yok.',
+      'Adresteki ilce2=Yok yok sayıldı: İzmir ilinde bu ilçe yok.',
+    ]);
+    await chooseProvince(firstCard(page), 'bur', 'Bursa');
+    await expect(sign(page)).toHaveText(`${expectedKm('Bursa', 'Osmangazi', 'İzmir', 'Konak')} KM`);
+  });
+
+  test('choices are kept in the address of the home screen’s own history entry, across pages that close', async ({ page }) => {
+    await chooseProvince(firstCard(page), 'ank', 'Ankara');
+    await chooseProvince(secondCard(page), 'izm', 'İzmir');
+    await chooseDistrict(secondCard(page), 'born', 'Bornova');
+    await expect(page).toHaveURL(/\?il1=06&ilce1=%C3%87ankaya&il2=35&ilce2=Bornova$/);
+    await swap(page).tap();
+    await expect(page).toHaveURL(/\?il1=35&ilce1=Bornova&il2=06&ilce2=%C3%87ankaya$/);
+    await secondCard(page).getByRole('button', { name: 'İli temizle', exact: true }).tap();
+    await expect(page).toHaveURL(/\?il1=35&ilce1=Bornova$/);
+    await page.reload();
+    await expect(firstCard(page).getByText('Bornova', { exact: true })).toBeVisible();
+    await expect(secondCard(page).getByText('İL SEÇİNİZ...')).toBeVisible();
+    // The route took no history entry of its own: Back leaves the app, as before.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});

@@ -32,7 +32,11 @@ describe('the home screen prerendered into index.html', () => {
     const { container, before, mismatches } = await hydrate({ hasData: true, data: smallRecords(), error: undefined });
     expect(mismatches).toEqual([]);
     expect(before).toContain('İL HENÜZ SEÇİLMEMİŞ..');
-    expect(within(container).getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Birinci yer', 'İkinci yer']);
+    expect(
+      within(container)
+        .getAllByRole('region')
+        .map((r) => r.getAttribute('aria-label')),
+    ).toEqual(['Birinci yer', 'İkinci yer']);
     expect(within(container).getByRole('status', { name: 'Mesafe: 0 KM' })).toHaveTextContent('0 KM');
   });
 

@@ -15,4 +15,6 @@ beforeEach(() => void captureConsole());
 afterEach(() => {
   cleanup();
   resetAdapterSeams();
+  // The home screen keeps its route in the page's address: each test opens the page afresh.
+  if (typeof history !== 'undefined') history.replaceState(null, '', '/');
 });

@@ -11,6 +11,9 @@ const keys = [
   { il: 'il2', ilce: 'ilce2', city: 'secondCity', town: 'secondTown' },
 ] as const;
 
+/** The parameters a route is written in; other parameters of an address are no concern of it. */
+export const ROUTE_KEYS: readonly string[] = keys.flatMap((side) => [side.il, side.ilce]);
+
 /** The address's query for the chosen ends; an end without a province is left out. */
 export function routeToParams(ends: RouteEnds): URLSearchParams {
   const params = new URLSearchParams();
@@ -21,6 +24,13 @@ export function routeToParams(ends: RouteEnds): URLSearchParams {
     params.set(side.il, city.plaka);
     if (town?.ilceAdi != null) params.set(side.ilce, town.ilceAdi);
   }
+  return params;
+}
+
+/** The query with its route parameters replaced by those of the given ends, the others kept. */
+export function withRoute(query: URLSearchParams, ends: RouteEnds): URLSearchParams {
+  const params = new URLSearchParams([...query].filter(([key]) => !ROUTE_KEYS.includes(key)));
+  for (const [key, value] of routeToParams(ends)) params.append(key, value);
   return params;
 }
 

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { SehirController } from '../controllers/sehircontroller';
 import { AdmobOperatitons } from '../helpers/admob_islemleri';
 import { routeBetween, type Route, type RouteEnds } from '../models/route';
+import { routeFromParams, withRoute } from '../models/routeaddress';
 import type { IlcelerMesafe, Sehir } from '../models/sehir';
+import { pageAddress } from '../platform/address';
 import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
 import { requestOrientations } from '../platform/orientation';
@@ -118,6 +120,32 @@ export class _HomePageState extends StateObject {
     });
   };
 
+  #addressRead = false;
+
+  /**
+   * Once the first list is there, shows the route that the page's address names, in one change, as
+   * a choice would; a parameter that names no province or district is left out with one line.
+   */
+  showRouteFromAddress(sehirler: readonly Sehir[]): void {
+    if (this.#addressRead) return;
+    this.#addressRead = true;
+    const { ends, problems } = routeFromParams(pageAddress().read(), sehirler);
+    for (const problem of problems) debugPrint(problem);
+    if (!ends.firstCity && !ends.secondCity) return;
+    this.setState(() => {
+      this.selectedFirstCity = ends.firstCity ?? null;
+      this.selectedFirstTown = ends.firstTown ?? null;
+      this.selectedSecondCity = ends.secondCity ?? null;
+      this.selectedSecondTown = ends.secondTown ?? null;
+      this.#recompute();
+    });
+  }
+
+  /** After a build: the address carries the route shown, so that it can be shared or opened again. */
+  writeAddress(): void {
+    if (this.#addressRead) pageAddress().write(withRoute(pageAddress().read(), this.#ends()));
+  }
+
   #ends(): RouteEnds {
     return { firstCity: this.selectedFirstCity, firstTown: this.selectedFirstTown, secondCity: this.selectedSecondCity, secondTown: this.selectedSecondTown };
   }
@@ -184,9 +212,17 @@ export class _HomePageState extends StateObject {
           </LegsCard>
         )}
         <PrefetchPages onShown={onShown} />
+        <AddressSync state={this} />
       </div>
     );
   }
+}
+
+/** Reads the route from the page's address when the cards first show, and writes it back after every build. */
+function AddressSync({ state }: { state: _HomePageState }) {
+  useLayoutEffect(() => state.showRouteFromAddress(state.sehirler), [state]);
+  useEffect(() => state.writeAddress());
+  return null;
 }
 
 /** The load of the city list the app started with, and its outcome when it ended before the first build. */

@@ -26,8 +26,13 @@ export abstract class StateObject<Props = Record<string, never>> {
 
 /** One state object per mounted component, made at first build and handed each build's inputs. */
 export function useStateObject<Props, S extends StateObject<Props>>(create: (widget: Props) => S, widget: Props): S {
-  const [state] = useState(() => create(widget));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Attached at once, so a change asked for by a child's effect, which runs before this one's, builds too.
+  const [state] = useState(() => {
+    const made = create(widget);
+    made.attach(widget, rebuild);
+    return made;
+  });
   useLayoutEffect(() => {
     state.attach(widget, rebuild);
   });
