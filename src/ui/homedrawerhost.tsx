@@ -32,6 +32,13 @@ export class DrawerControl extends ChangeNotifier {
     this.mounted = true;
     this.notifyListeners();
   };
+
+  /** The drawer's code could not be fetched: it leaves the page, so the next opening fetches it anew. */
+  readonly unmount = (): void => {
+    this.open = false;
+    this.mounted = false;
+    this.notifyListeners();
+  };
 }
 
 export function MenuButton({ control }: { control: DrawerControl }) {
@@ -49,7 +56,7 @@ export function DrawerHost({ control }: { control: DrawerControl }) {
   if (!control.mounted) return null;
   return (
     <Suspense fallback={null}>
-      <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} />
+      <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} onUnavailable={control.unmount} />
     </Suspense>
   );
 }
