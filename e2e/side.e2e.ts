@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, untilScreenTakesTouches } from './fixtures';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 const entrance = (page: Page) => page.locator('[data-log-entrance]');
@@ -27,6 +27,8 @@ test('the menu button and a swipe from the left edge open the drawer; back close
   await page.goBack();
   await expect(drawer(page)).toBeHidden();
 
+  // Raw touches wait for nothing by themselves: first the screen must take touches again.
+  await untilScreenTakesTouches(page);
   await swipeFromLeftEdge(page);
   await expect(drawer(page)).toBeVisible();
   await page.goBack();
@@ -93,6 +95,7 @@ test('a double tap on the hidden area opens the log with the banner lines; a sin
 
   const box = (await entrance(page).boundingBox())!;
   expect([box.width, box.height]).toEqual([48, 32]);
+  await untilScreenTakesTouches(page);
   await page.mouse.dblclick(box.x + 24, box.y + 16);
   await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
   await page.getByRole('button', { name: 'Geri' }).tap();

@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton } from './backbutton';
-import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
+import { Navigator, TOUCH_GUARD_MS, useDrawerEntry, useNavigator, usePage } from './navigator';
 
 function Page({ name }: { name: string }) {
   const page = usePage();
@@ -45,6 +45,16 @@ const back = () =>
     history.back();
     await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
   });
+
+/** One touch at the given element: returns whether its lifting was cancelled, which makes no click. */
+function touch(target: Element, { liftAfter }: { liftAfter?: () => void } = {}) {
+  const point = { identifier: 1, target, clientX: 10, clientY: 10 };
+  fireEvent.touchStart(target, { touches: [point], changedTouches: [point] });
+  liftAfter?.();
+  return !fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
+}
+
+const shield = () => document.querySelector('[data-touch-guard]');
 
 describe('Navigator', () => {
   afterEach(() => setBackButton(undefined));
@@ -129,5 +139,59 @@ describe('Navigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('Navigator: touches just after a screen change', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const renderHome = () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const results: unknown[] = [];
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
+    return results;
+  };
+
+  it.each([
+    ['just opened', 0, true],
+    ['open a moment less than the guard', TOUCH_GUARD_MS - 1, true],
+    ['open as long as the guard', TOUCH_GUARD_MS, false],
+  ])('a touch on a page %s (%i ms) lands on the shield and is cancelled: %s', (_, openFor, cancelled) => {
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    act(() => vi.advanceTimersByTime(openFor));
+    const target = shield() ?? screen.getByRole('button', { name: 'bitir' });
+    expect(target === shield()).toBe(cancelled);
+    expect(touch(target)).toBe(cancelled);
+  });
+
+  it.each([
+    ['a page opens', () => fireEvent.click(screen.getByRole('button', { name: 'aç' }))],
+    ['the drawer opens', () => fireEvent.click(screen.getByRole('button', { name: 'menü' }))],
+  ])('a touch already down when %s makes no click when lifted', (_, change) => {
+    renderHome();
+    expect(touch(screen.getByRole('button', { name: 'sayaç 0' }), { liftAfter: () => act(change) })).toBe(true);
+    act(() => vi.advanceTimersByTime(TOUCH_GUARD_MS));
+    expect(shield()).toBeNull();
+  });
+
+  it('keys and assistive technology, which click the control itself with no touch, act at once', async () => {
+    const results = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    expect(shield()).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await act(async () => {});
+    expect(results).toEqual(['Sayfa sonucu']);
+  });
+
+  it('touches on a screen that has not changed are left alone, so a double tap there works', () => {
+    renderHome();
+    const counter = screen.getByRole('button', { name: 'sayaç 0' });
+    expect([touch(counter), touch(counter)]).toEqual([false, false]);
+    expect(shield()).toBeNull();
   });
 });

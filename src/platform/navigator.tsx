@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton } from './backbutton';
 
 /**
@@ -38,8 +38,65 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' ? depth : 0;
 };
 
+/**
+ * How long a screen that has just appeared or gone is kept from touches. The second tap of an
+ * impatient double tap starts up to about 350 ms after the first, whose click changed the screen;
+ * a person needs longer than that to see a new screen and aim at something on it. So a touch that
+ * starts within this time was aimed at the screen before, and is not given to the new one.
+ */
+export const TOUCH_GUARD_MS = 400;
+
+/**
+ * Holds touches off a screen that has only just changed. While it is raised a transparent shield
+ * lies over everything, so a touch that starts then lands on the shield: no click, no ripple on
+ * what lies under it. A touch already down when the screen changes gets no click either, as its
+ * lifting would act on the new screen. Keys and assistive technology act on elements directly and
+ * pass; they never aim at a spot.
+ */
+function createTouchGuard() {
+  const listeners = new Set<() => void>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fingersDown = 0;
+  // Whether the touches down now began on a screen that changed under them, or on the shield.
+  let gestureHeld = false;
+  const notify = () => listeners.forEach((listener) => listener());
+
+  return {
+    raise() {
+      const wasRaised = timer !== undefined;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        notify();
+      }, TOUCH_GUARD_MS);
+      if (fingersDown > 0) gestureHeld = true;
+      if (!wasRaised) notify();
+    },
+    isRaised: () => timer !== undefined,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    onTouchStart(event: TouchEvent) {
+      const firstFinger = event.touches.length === event.changedTouches.length;
+      if (firstFinger) gestureHeld = timer !== undefined;
+      fingersDown = event.touches.length;
+    },
+    onTouchEnd(event: TouchEvent) {
+      // A cancelled touchend makes no click and no compatibility mouse events.
+      if (gestureHeld && event.cancelable) event.preventDefault();
+      fingersDown = event.touches.length;
+      if (fingersDown === 0) gestureHeld = false;
+    },
+  };
+}
+type TouchGuard = ReturnType<typeof createTouchGuard>;
+
+const TouchGuardContext = createContext<TouchGuard | null>(null);
+
 function createStack(onChange: () => void) {
   const entries: Entry[] = [];
+  const guard = createTouchGuard();
   let nextId = 1;
   // history.back() calls we made ourselves; their popstate must not close anything more.
   let ownBacks = 0;
@@ -52,11 +109,16 @@ function createStack(onChange: () => void) {
 
   const pushHistory = (depth: number) => history.pushState({ ...(history.state ?? {}), [STATE_KEY]: depth }, '');
 
+  const changed = () => {
+    guard.raise();
+    onChange();
+  };
+
   const open = (entry: Entry) => {
     entries.push(entry);
     if (ownBacks > 0) unsynced++;
     else pushHistory(entries.length);
-    onChange();
+    changed();
   };
 
   /** Takes an entry off by code and drops its history entry. */
@@ -71,7 +133,7 @@ function createStack(onChange: () => void) {
     } else {
       unsynced--;
     }
-    onChange();
+    changed();
     return entry;
   };
 
@@ -111,6 +173,7 @@ function createStack(onChange: () => void) {
   return {
     api,
     entries,
+    guard,
     restoreFocus: () => {
       const target = pendingFocus;
       pendingFocus = null;
@@ -129,7 +192,7 @@ function createStack(onChange: () => void) {
       }
       const target = Math.min(depthOf(state), entries.length);
       const closing = entries.splice(target);
-      if (closing.length > 0) onChange();
+      if (closing.length > 0) changed();
       for (const entry of closing.reverse()) close(entry, null);
     },
   };
@@ -144,12 +207,20 @@ export function Navigator({ children }: { children: ReactNode }) {
     history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
+    // Capture phase on the window: the guard sees every touch before any screen does.
+    const { onTouchStart, onTouchEnd } = stack.guard;
+    window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    window.addEventListener('touchend', onTouchEnd, { capture: true, passive: false });
+    window.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: false });
     const stopListening = backButton().listen(() => {
       if (stack.entries.length > 0) stack.api.pop();
       else backButton().exitApp();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('touchstart', onTouchStart, { capture: true });
+      window.removeEventListener('touchend', onTouchEnd, { capture: true });
+      window.removeEventListener('touchcancel', onTouchEnd, { capture: true });
       stopListening();
     };
   }, [stack]);
@@ -159,17 +230,43 @@ export function Navigator({ children }: { children: ReactNode }) {
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack.api}>
-      {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
-      <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-        {children}
-      </div>
-      {pages.map((page, at) => (
-        <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
-          {page.element}
-        </PageLayer>
-      ))}
+      <TouchGuardContext.Provider value={stack.guard}>
+        {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
+        <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+          {children}
+        </div>
+        {pages.map((page, at) => (
+          <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
+            {page.element}
+          </PageLayer>
+        ))}
+        <TouchShield guard={stack.guard} />
+      </TouchGuardContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+function TouchShield({ guard }: { guard: TouchGuard }) {
+  const raised = useSyncExternalStore(guard.subscribe, guard.isRaised, () => false);
+  if (!raised) return null;
+  return (
+    <div
+      data-touch-guard
+      aria-hidden="true"
+      // Above the pages and the drawer; it takes the touch, so the browser starts no scroll either.
+      style={{ position: 'fixed', inset: 0, zIndex: 1600, touchAction: 'none', WebkitTapHighlightColor: 'transparent' }}
+    />
+  );
+}
+
+/**
+ * Placed beside a screen's content inside its Suspense boundary: the content is on screen when
+ * this mounts, which may be well after the screen was opened when its code had to be fetched.
+ */
+export function ScreenShown() {
+  const guard = useContext(TouchGuardContext);
+  useLayoutEffect(() => guard?.raise(), [guard]);
+  return null;
 }
 
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {
@@ -186,7 +283,10 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
         aria-hidden={inert || undefined}
         style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={null}>
+          {children}
+          <ScreenShown />
+        </Suspense>
       </div>
     </PageContext.Provider>
   );

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { Suspense } from 'react';
-import { useDrawerEntry } from '../platform/navigator';
+import { ScreenShown, useDrawerEntry } from '../platform/navigator';
 import { ChangeNotifier, useListenable } from '../platform/observable';
 import { HomeDrawer } from './lazypages';
 
@@ -57,6 +57,8 @@ export function DrawerHost({ control }: { control: DrawerControl }) {
   return (
     <Suspense fallback={null}>
       <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} onUnavailable={control.unmount} />
+      {/* The drawer may show well after it was opened, when its code had to be fetched first. */}
+      {control.open && <ScreenShown />}
     </Suspense>
   );
 }
