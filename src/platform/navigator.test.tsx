@@ -40,11 +40,15 @@ function Home({ results }: { results: unknown[] }) {
   );
 }
 
+const nextPopState = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
 const back = () =>
   act(async () => {
     history.back();
-    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await nextPopState();
   });
+
+const depth = () => (history.state as { ulvaroDepth?: number } | null)?.ulvaroDepth;
 
 /** One touch at the given element: returns whether its lifting was cancelled, which makes no click. */
 function touch(target: Element, { liftAfter }: { liftAfter?: () => void } = {}) {
@@ -139,6 +143,47 @@ describe('Navigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('Forward onto the entry of a page that has closed returns to the entry of the home screen', async () => {
+    const results: unknown[] = [];
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(depth()).toBe(0));
+    await act(async () => {
+      const landed = nextPopState();
+      history.forward();
+      await landed;
+    });
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull();
+    // The drawer now takes exactly one back.
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await back();
+    expect(screen.queryByText('çekmece')).toBeNull();
+    expect(depth()).toBe(0);
+  });
+
+  it('starting on the entry of an open page (a reload) goes back to the entry of the home screen', async () => {
+    history.replaceState({ ulvaroDepth: 0, entry: 'home' }, '');
+    history.pushState({ ulvaroDepth: 1, entry: 'search' }, '');
+    const landed = nextPopState();
+    render(
+      <Navigator>
+        <Home results={[]} />
+      </Navigator>,
+    );
+    await act(() => landed);
+    expect(history.state).toEqual({ ulvaroDepth: 0, entry: 'home' });
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await back();
+    expect(screen.queryByText('çekmece')).toBeNull();
+    expect(history.state).toEqual({ ulvaroDepth: 0, entry: 'home' });
   });
 });
 

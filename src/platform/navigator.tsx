@@ -109,6 +109,12 @@ function createStack(onChange: () => void) {
 
   const pushHistory = (depth: number) => history.pushState({ ...(history.state ?? {}), [STATE_KEY]: depth }, '');
 
+  /** Moves the browser by delta entries, as our own traversal: its popstate closes nothing. */
+  const traverse = (delta: number) => {
+    ownBacks++;
+    history.go(delta);
+  };
+
   const changed = () => {
     guard.raise();
     onChange();
@@ -127,12 +133,8 @@ function createStack(onChange: () => void) {
     if (at < 0) return undefined;
     const hasHistoryEntry = at < entries.length - unsynced;
     const [entry] = entries.splice(at, 1);
-    if (hasHistoryEntry) {
-      ownBacks++;
-      history.back();
-    } else {
-      unsynced--;
-    }
+    if (hasHistoryEntry) traverse(-1);
+    else unsynced--;
     changed();
     return entry;
   };
@@ -181,6 +183,12 @@ function createStack(onChange: () => void) {
       if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
+    /** At start: an entry inside a flow (a reload with a page open) goes back to the flow's start. */
+    start: () => {
+      const depth = depthOf(history.state);
+      if (depth > 0) traverse(-depth);
+      else history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+    },
     /** The browser moved in its history: close whatever lies above the depth it landed on. */
     onPopState: (state: unknown) => {
       if (ownBacks > 0) {
@@ -190,8 +198,14 @@ function createStack(onChange: () => void) {
         }
         return;
       }
-      const target = Math.min(depthOf(state), entries.length);
-      const closing = entries.splice(target);
+      const depth = depthOf(state);
+      if (depth > entries.length) {
+        // Forward onto the entry of a screen that has closed: it cannot come back with its
+        // content or its result, so the browser returns to the entry of what is open.
+        traverse(entries.length - depth);
+        return;
+      }
+      const closing = entries.splice(depth);
       if (closing.length > 0) changed();
       for (const entry of closing.reverse()) close(entry, null);
     },
@@ -204,7 +218,7 @@ export function Navigator({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // A reload starts with nothing open, whatever entry the browser was on.
-    history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+    stack.start();
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
     // Capture phase on the window: the guard sees every touch before any screen does.
