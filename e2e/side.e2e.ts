@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, untilScreenTakesTouches } from './fixtures';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menüyü aç' });
 const entrance = (page: Page) => page.locator('[data-log-entrance]');
 
 /** A finger from the left edge across the screen, as real touch events. */
@@ -36,7 +37,7 @@ test('the menu button and a swipe from the left edge open the drawer; back close
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
 });
 
-test('"Hakkında" closes the drawer and opens About; back returns home with the drawer closed', async ({ page }) => {
+test('"Hakkında" closes the drawer and opens About; back returns home with the drawer closed, focus on the menu button', async ({ page }) => {
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
@@ -49,12 +50,28 @@ test('"Hakkında" closes the drawer and opens About; back returns home with the 
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeHidden();
   await expect(drawer(page)).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+  // The entry that opened About has gone with the drawer: what opened the drawer takes focus.
+  await expect(menuButton(page)).toBeFocused();
 
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
   await page.getByRole('button', { name: 'Geri' }).tap();
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+  await expect(menuButton(page)).toBeFocused();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test('About opened from the keyboard gives focus back to the menu button when it closes', async ({ page }) => {
+  await menuButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeVisible();
+  await drawer(page).getByRole('button', { name: 'Hakkında' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeHidden();
+  await expect(menuButton(page)).toBeFocused();
 });
 
 test('About scrolls on a short screen, nothing cut off', async ({ page }) => {

@@ -50,6 +50,30 @@ const back = () =>
 
 const depth = () => (history.state as { ulvaroDepth?: number } | null)?.ulvaroDepth;
 
+/** A home screen whose drawer holds the entry that opens a page, as the app's drawer does. */
+function DrawerHome() {
+  const navigator = useNavigator();
+  const [opener, setOpener] = useState<Element | null>(null);
+  useDrawerEntry(opener !== null, () => setOpener(null), opener);
+  return (
+    <div>
+      <button onClick={(event) => setOpener(event.currentTarget)}>menü</button>
+      {opener && (
+        <nav>
+          <button
+            onClick={() => {
+              navigator.pop();
+              void navigator.push(<Page name="Hakkında" />);
+            }}
+          >
+            Hakkında
+          </button>
+        </nav>
+      )}
+    </div>
+  );
+}
+
 /** One touch at the given element: returns whether its lifting was cancelled, which makes no click. */
 function touch(target: Element, { liftAfter }: { liftAfter?: () => void } = {}) {
   const point = { identifier: 1, target, clientX: 10, clientY: 10 };
@@ -143,6 +167,20 @@ describe('Navigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('a page opened from the drawer gives focus, when it closes, to what opened the drawer', async () => {
+    render(
+      <Navigator>
+        <DrawerHome />
+      </Navigator>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hakkında' }));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Hakkında' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'menü' })).toHaveFocus();
   });
 
   it('Forward onto the entry of a page that has closed returns to the entry of the home screen', async () => {

@@ -12,8 +12,12 @@ export interface NavigatorApi {
   push<T>(page: ReactNode): Promise<T | null>;
   /** Closes the top entry: an open drawer, else the top page with the given result. */
   pop(result?: unknown): void;
-  /** Registers an open drawer; returns the way to take it off when it closes by itself. */
-  addDrawer(dismiss: () => void): () => void;
+  /**
+   * Registers an open drawer; returns the way to take it off when it closes by itself.
+   * `opener` is the control that opened it: focus falls back to it when a page opened from
+   * the drawer closes after the drawer has gone.
+   */
+  addDrawer(dismiss: () => void, opener?: Element | null): () => void;
 }
 
 interface PageEntry {
@@ -26,6 +30,7 @@ interface DrawerEntry {
   id: number;
   kind: 'drawer';
   dismiss: () => void;
+  opener: Element | null;
 }
 type Entry = PageEntry | DrawerEntry;
 
@@ -100,8 +105,10 @@ function createStack(onChange: () => void) {
   let nextId = 1;
   // history.back() calls we made ourselves; their popstate must not close anything more.
   let ownBacks = 0;
-  // The control that opened the page that closed last; it gets focus back once the screen beneath is live again.
-  let pendingFocus: Element | null = null;
+  // The controls to give focus back to once the screen beneath is live again, best first.
+  let pendingFocus: Element[] = [];
+  // A drawer closed in the step now running: a page pushed in the same step was opened from it.
+  let drawerClosedNow: DrawerEntry | null = null;
 
   // Entries opened while one of our own history.back() calls was still under way: a pushState
   // then would race the pending traversal, so their history entries follow once it has landed.
@@ -135,6 +142,10 @@ function createStack(onChange: () => void) {
     const [entry] = entries.splice(at, 1);
     if (hasHistoryEntry) traverse(-1);
     else unsynced--;
+    if (entry.kind === 'drawer') {
+      drawerClosedNow = entry;
+      queueMicrotask(() => (drawerClosedNow = null));
+    }
     changed();
     return entry;
   };
@@ -149,7 +160,10 @@ function createStack(onChange: () => void) {
     push<T>(element: ReactNode) {
       return new Promise<T | null>((resolve) => {
         const id = nextId++;
-        const returnFocus = document.activeElement;
+        const top = entries.at(-1);
+        const fromDrawer = top?.kind === 'drawer' ? top : drawerClosedNow;
+        // The control that opened the page; if it is gone by then, what opened the drawer it was in.
+        const returnFocus = [document.activeElement, fromDrawer?.opener].filter((e): e is Element => e instanceof Element && e !== document.body);
         open({
           id,
           kind: 'page',
@@ -165,9 +179,9 @@ function createStack(onChange: () => void) {
       const top = entries.at(-1);
       if (top) close(remove(top.id), result);
     },
-    addDrawer(dismiss) {
+    addDrawer(dismiss, opener = null) {
       const id = nextId++;
-      open({ id, kind: 'drawer', dismiss });
+      open({ id, kind: 'drawer', dismiss, opener });
       return () => void remove(id);
     },
   };
@@ -177,10 +191,15 @@ function createStack(onChange: () => void) {
     entries,
     guard,
     restoreFocus: () => {
-      const target = pendingFocus;
-      pendingFocus = null;
-      // No keyboard-focus ring for a touch user who never asked for one.
-      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+      const targets = pendingFocus;
+      pendingFocus = [];
+      for (const target of targets) {
+        if (!(target instanceof HTMLElement) || !target.isConnected) continue;
+        // No keyboard-focus ring for a touch user who never asked for one.
+        target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+        // A control that is hidden or inert now does not take focus: try the next one.
+        if (document.activeElement === target) return;
+      }
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
     /** At start: an entry inside a flow (a reload with a page open) goes back to the flow's start. */
@@ -319,15 +338,20 @@ export function usePage(): { close: (result?: unknown) => void } {
   return page;
 }
 
-/** Keeps an open drawer on the stack, so back and pop() close it; dismiss() must close it. */
-export function useDrawerEntry(open: boolean, dismiss: () => void): void {
+/**
+ * Keeps an open drawer on the stack, so back and pop() close it; dismiss() must close it.
+ * `opener` is the control that opened the drawer, if one did.
+ */
+export function useDrawerEntry(open: boolean, dismiss: () => void, opener: Element | null = null): void {
   const api = useNavigator();
   const latestDismiss = useRef(dismiss);
+  const latestOpener = useRef(opener);
   useLayoutEffect(() => {
     latestDismiss.current = dismiss;
+    latestOpener.current = opener;
   });
   useEffect(() => {
     if (!open) return;
-    return api.addDrawer(() => latestDismiss.current());
+    return api.addDrawer(() => latestDismiss.current(), latestOpener.current);
   }, [open, api]);
 }

@@ -13,10 +13,14 @@ export class DrawerControl extends ChangeNotifier {
   open = false;
   /** The drawer joins the page once the cards show, or at the first tap on the menu. */
   mounted = false;
+  /** The control that opened the drawer last; focus may fall back to it when a page opened from the drawer closes. */
+  opener: Element | null = null;
 
-  show(): void {
+  /** Opens the drawer; `opener` is the control that did it, else whatever had focus. */
+  show(opener: Element | null = document.activeElement): void {
     this.open = true;
     this.mounted = true;
+    this.opener = opener;
     this.notifyListeners();
   }
 
@@ -44,7 +48,14 @@ export class DrawerControl extends ChangeNotifier {
 export function MenuButton({ control }: { control: DrawerControl }) {
   useListenable(control);
   return (
-    <IconButton edge="start" color="inherit" aria-label="Menüyü aç" aria-expanded={control.open} onClick={() => control.show()} sx={{ mr: 2 }}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label="Menüyü aç"
+      aria-expanded={control.open}
+      onClick={(event) => control.show(event.currentTarget)}
+      sx={{ mr: 2 }}
+    >
       <MenuIcon />
     </IconButton>
   );
@@ -52,7 +63,7 @@ export function MenuButton({ control }: { control: DrawerControl }) {
 
 export function DrawerHost({ control }: { control: DrawerControl }) {
   useListenable(control);
-  useDrawerEntry(control.open, () => control.hide());
+  useDrawerEntry(control.open, () => control.hide(), control.opener);
   if (!control.mounted) return null;
   return (
     <Suspense fallback={null}>
