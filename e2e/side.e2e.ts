@@ -94,13 +94,17 @@ test('"Diğer Uygulamalar" closes the drawer and opens the store page once', asy
   await store.waitForLoadState();
   expect(store.url()).toBe('https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici');
   await expect(drawer(page)).toBeHidden();
+  // Only time can show that no second page follows. The launcher answers within a few tasks of
+  // the tap, so a second opening would come long before this wait is over.
   await page.waitForTimeout(300);
   expect(opened).toHaveLength(1);
 });
 
 test('a double tap on the hidden area opens the log with the banner lines; a single tap does nothing', async ({ page }) => {
   await entrance(page).tap();
-  await page.waitForTimeout(400);
+  // Only time can show that a lone tap does nothing. This is just longer than the door's 300 ms
+  // double-tap window: the tap has had all the time it could pair in, and the next starts anew.
+  await page.waitForTimeout(350);
   await expect(page.getByRole('heading', { name: 'Logs' })).toBeHidden();
 
   await entrance(page).tap();
