@@ -1,9 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton } from './backbutton';
-import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
+import { Navigator, TOUCH_GUARD_MS, useDrawerEntry, useNavigator, usePage } from './navigator';
 
 function Page({ name }: { name: string }) {
   const page = usePage();
@@ -40,11 +40,49 @@ function Home({ results }: { results: unknown[] }) {
   );
 }
 
+const nextPopState = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
 const back = () =>
   act(async () => {
     history.back();
-    await new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    await nextPopState();
   });
+
+const depth = () => (history.state as { ulvaroDepth?: number } | null)?.ulvaroDepth;
+
+/** A home screen whose drawer holds the entry that opens a page, as the app's drawer does. */
+function DrawerHome() {
+  const navigator = useNavigator();
+  const [opener, setOpener] = useState<Element | null>(null);
+  useDrawerEntry(opener !== null, () => setOpener(null), opener);
+  return (
+    <div>
+      <button onClick={(event) => setOpener(event.currentTarget)}>menü</button>
+      {opener && (
+        <nav>
+          <button
+            onClick={() => {
+              navigator.pop();
+              void navigator.push(<Page name="Hakkında" />);
+            }}
+          >
+            Hakkında
+          </button>
+        </nav>
+      )}
+    </div>
+  );
+}
+
+/** One touch at the given element: returns whether its lifting was cancelled, which makes no click. */
+function touch(target: Element, { liftAfter }: { liftAfter?: () => void } = {}) {
+  const point = { identifier: 1, target, clientX: 10, clientY: 10 };
+  fireEvent.touchStart(target, { touches: [point], changedTouches: [point] });
+  liftAfter?.();
+  return !fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
+}
+
+const shield = () => document.querySelector('[data-touch-guard]');
 
 describe('Navigator', () => {
   afterEach(() => setBackButton(undefined));
@@ -129,5 +167,114 @@ describe('Navigator', () => {
     expect(exitApp).not.toHaveBeenCalled();
     act(() => press());
     expect(exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('a page opened from the drawer gives focus, when it closes, to what opened the drawer', async () => {
+    render(
+      <Navigator>
+        <DrawerHome />
+      </Navigator>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hakkında' }));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Hakkında' })).toBeNull());
+    expect(screen.getByRole('button', { name: 'menü' })).toHaveFocus();
+  });
+
+  it('Forward onto the entry of a page that has closed returns to the entry of the home screen', async () => {
+    const results: unknown[] = [];
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(depth()).toBe(0));
+    await act(async () => {
+      const landed = nextPopState();
+      history.forward();
+      await landed;
+    });
+    await waitFor(() => expect(depth()).toBe(0));
+    expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull();
+    // The drawer now takes exactly one back.
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await back();
+    expect(screen.queryByText('çekmece')).toBeNull();
+    expect(depth()).toBe(0);
+  });
+
+  it('starting on the entry of an open page (a reload) goes back to the entry of the home screen', async () => {
+    history.replaceState({ ulvaroDepth: 0, entry: 'home' }, '');
+    history.pushState({ ulvaroDepth: 1, entry: 'search' }, '');
+    const landed = nextPopState();
+    render(
+      <Navigator>
+        <Home results={[]} />
+      </Navigator>,
+    );
+    await act(() => landed);
+    expect(history.state).toEqual({ ulvaroDepth: 0, entry: 'home' });
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await back();
+    expect(screen.queryByText('çekmece')).toBeNull();
+    expect(history.state).toEqual({ ulvaroDepth: 0, entry: 'home' });
+  });
+});
+
+describe('Navigator: touches just after a screen change', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const renderHome = () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const results: unknown[] = [];
+    render(
+      <Navigator>
+        <Home results={results} />
+      </Navigator>,
+    );
+    return results;
+  };
+
+  it.each([
+    ['just opened', 0, true],
+    ['open a moment less than the guard', TOUCH_GUARD_MS - 1, true],
+    ['open as long as the guard', TOUCH_GUARD_MS, false],
+  ])('a touch on a page %s (%i ms) lands on the shield and is cancelled: %s', (_, openFor, cancelled) => {
+    renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    act(() => vi.advanceTimersByTime(openFor));
+    const target = shield() ?? screen.getByRole('button', { name: 'bitir' });
+    expect(target === shield()).toBe(cancelled);
+    expect(touch(target)).toBe(cancelled);
+  });
+
+  it.each([
+    ['a page opens', () => fireEvent.click(screen.getByRole('button', { name: 'aç' }))],
+    ['the drawer opens', () => fireEvent.click(screen.getByRole('button', { name: 'menü' }))],
+  ])('a touch already down when %s makes no click when lifted', (_, change) => {
+    renderHome();
+    expect(touch(screen.getByRole('button', { name: 'sayaç 0' }), { liftAfter: () => act(change) })).toBe(true);
+    act(() => vi.advanceTimersByTime(TOUCH_GUARD_MS));
+    expect(shield()).toBeNull();
+  });
+
+  it('keys and assistive technology, which click the control itself with no touch, act at once', async () => {
+    const results = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    expect(shield()).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await act(async () => {});
+    expect(results).toEqual(['Sayfa sonucu']);
+  });
+
+  it('touches on a screen that has not changed are left alone, so a double tap there works', () => {
+    renderHome();
+    const counter = screen.getByRole('button', { name: 'sayaç 0' });
+    expect([touch(counter), touch(counter)]).toEqual([false, false]);
+    expect(shield()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton } from './backbutton';
 
 /**
@@ -12,8 +12,12 @@ export interface NavigatorApi {
   push<T>(page: ReactNode): Promise<T | null>;
   /** Closes the top entry: an open drawer, else the top page with the given result. */
   pop(result?: unknown): void;
-  /** Registers an open drawer; returns the way to take it off when it closes by itself. */
-  addDrawer(dismiss: () => void): () => void;
+  /**
+   * Registers an open drawer; returns the way to take it off when it closes by itself.
+   * `opener` is the control that opened it: focus falls back to it when a page opened from
+   * the drawer closes after the drawer has gone.
+   */
+  addDrawer(dismiss: () => void, opener?: Element | null): () => void;
 }
 
 interface PageEntry {
@@ -26,6 +30,7 @@ interface DrawerEntry {
   id: number;
   kind: 'drawer';
   dismiss: () => void;
+  opener: Element | null;
 }
 type Entry = PageEntry | DrawerEntry;
 
@@ -38,13 +43,72 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' ? depth : 0;
 };
 
+/**
+ * How long a screen that has just appeared or gone is kept from touches. The second tap of an
+ * impatient double tap starts up to about 350 ms after the first, whose click changed the screen;
+ * a person needs longer than that to see a new screen and aim at something on it. So a touch that
+ * starts within this time was aimed at the screen before, and is not given to the new one.
+ */
+export const TOUCH_GUARD_MS = 400;
+
+/**
+ * Holds touches off a screen that has only just changed. While it is raised a transparent shield
+ * lies over everything, so a touch that starts then lands on the shield: no click, no ripple on
+ * what lies under it. A touch already down when the screen changes gets no click either, as its
+ * lifting would act on the new screen. Keys and assistive technology act on elements directly and
+ * pass; they never aim at a spot.
+ */
+function createTouchGuard() {
+  const listeners = new Set<() => void>();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fingersDown = 0;
+  // Whether the touches down now began on a screen that changed under them, or on the shield.
+  let gestureHeld = false;
+  const notify = () => listeners.forEach((listener) => listener());
+
+  return {
+    raise() {
+      const wasRaised = timer !== undefined;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        notify();
+      }, TOUCH_GUARD_MS);
+      if (fingersDown > 0) gestureHeld = true;
+      if (!wasRaised) notify();
+    },
+    isRaised: () => timer !== undefined,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    onTouchStart(event: TouchEvent) {
+      const firstFinger = event.touches.length === event.changedTouches.length;
+      if (firstFinger) gestureHeld = timer !== undefined;
+      fingersDown = event.touches.length;
+    },
+    onTouchEnd(event: TouchEvent) {
+      // A cancelled touchend makes no click and no compatibility mouse events.
+      if (gestureHeld && event.cancelable) event.preventDefault();
+      fingersDown = event.touches.length;
+      if (fingersDown === 0) gestureHeld = false;
+    },
+  };
+}
+type TouchGuard = ReturnType<typeof createTouchGuard>;
+
+const TouchGuardContext = createContext<TouchGuard | null>(null);
+
 function createStack(onChange: () => void) {
   const entries: Entry[] = [];
+  const guard = createTouchGuard();
   let nextId = 1;
   // history.back() calls we made ourselves; their popstate must not close anything more.
   let ownBacks = 0;
-  // The control that opened the page that closed last; it gets focus back once the screen beneath is live again.
-  let pendingFocus: Element | null = null;
+  // The controls to give focus back to once the screen beneath is live again, best first.
+  let pendingFocus: Element[] = [];
+  // A drawer closed in the step now running: a page pushed in the same step was opened from it.
+  let drawerClosedNow: DrawerEntry | null = null;
 
   // Entries opened while one of our own history.back() calls was still under way: a pushState
   // then would race the pending traversal, so their history entries follow once it has landed.
@@ -52,11 +116,22 @@ function createStack(onChange: () => void) {
 
   const pushHistory = (depth: number) => history.pushState({ ...(history.state ?? {}), [STATE_KEY]: depth }, '');
 
+  /** Moves the browser by delta entries, as our own traversal: its popstate closes nothing. */
+  const traverse = (delta: number) => {
+    ownBacks++;
+    history.go(delta);
+  };
+
+  const changed = () => {
+    guard.raise();
+    onChange();
+  };
+
   const open = (entry: Entry) => {
     entries.push(entry);
     if (ownBacks > 0) unsynced++;
     else pushHistory(entries.length);
-    onChange();
+    changed();
   };
 
   /** Takes an entry off by code and drops its history entry. */
@@ -65,13 +140,13 @@ function createStack(onChange: () => void) {
     if (at < 0) return undefined;
     const hasHistoryEntry = at < entries.length - unsynced;
     const [entry] = entries.splice(at, 1);
-    if (hasHistoryEntry) {
-      ownBacks++;
-      history.back();
-    } else {
-      unsynced--;
+    if (hasHistoryEntry) traverse(-1);
+    else unsynced--;
+    if (entry.kind === 'drawer') {
+      drawerClosedNow = entry;
+      queueMicrotask(() => (drawerClosedNow = null));
     }
-    onChange();
+    changed();
     return entry;
   };
 
@@ -85,7 +160,10 @@ function createStack(onChange: () => void) {
     push<T>(element: ReactNode) {
       return new Promise<T | null>((resolve) => {
         const id = nextId++;
-        const returnFocus = document.activeElement;
+        const top = entries.at(-1);
+        const fromDrawer = top?.kind === 'drawer' ? top : drawerClosedNow;
+        // The control that opened the page; if it is gone by then, what opened the drawer it was in.
+        const returnFocus = [document.activeElement, fromDrawer?.opener].filter((e): e is Element => e instanceof Element && e !== document.body);
         open({
           id,
           kind: 'page',
@@ -101,9 +179,9 @@ function createStack(onChange: () => void) {
       const top = entries.at(-1);
       if (top) close(remove(top.id), result);
     },
-    addDrawer(dismiss) {
+    addDrawer(dismiss, opener = null) {
       const id = nextId++;
-      open({ id, kind: 'drawer', dismiss });
+      open({ id, kind: 'drawer', dismiss, opener });
       return () => void remove(id);
     },
   };
@@ -111,13 +189,25 @@ function createStack(onChange: () => void) {
   return {
     api,
     entries,
+    guard,
     restoreFocus: () => {
-      const target = pendingFocus;
-      pendingFocus = null;
-      // No keyboard-focus ring for a touch user who never asked for one.
-      if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+      const targets = pendingFocus;
+      pendingFocus = [];
+      for (const target of targets) {
+        if (!(target instanceof HTMLElement) || !target.isConnected) continue;
+        // No keyboard-focus ring for a touch user who never asked for one.
+        target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
+        // A control that is hidden or inert now does not take focus: try the next one.
+        if (document.activeElement === target) return;
+      }
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
+    /** At start: an entry inside a flow (a reload with a page open) goes back to the flow's start. */
+    start: () => {
+      const depth = depthOf(history.state);
+      if (depth > 0) traverse(-depth);
+      else history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+    },
     /** The browser moved in its history: close whatever lies above the depth it landed on. */
     onPopState: (state: unknown) => {
       if (ownBacks > 0) {
@@ -127,9 +217,15 @@ function createStack(onChange: () => void) {
         }
         return;
       }
-      const target = Math.min(depthOf(state), entries.length);
-      const closing = entries.splice(target);
-      if (closing.length > 0) onChange();
+      const depth = depthOf(state);
+      if (depth > entries.length) {
+        // Forward onto the entry of a screen that has closed: it cannot come back with its
+        // content or its result, so the browser returns to the entry of what is open.
+        traverse(entries.length - depth);
+        return;
+      }
+      const closing = entries.splice(depth);
+      if (closing.length > 0) changed();
       for (const entry of closing.reverse()) close(entry, null);
     },
   };
@@ -141,15 +237,23 @@ export function Navigator({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // A reload starts with nothing open, whatever entry the browser was on.
-    history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
+    stack.start();
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
+    // Capture phase on the window: the guard sees every touch before any screen does.
+    const { onTouchStart, onTouchEnd } = stack.guard;
+    window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    window.addEventListener('touchend', onTouchEnd, { capture: true, passive: false });
+    window.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: false });
     const stopListening = backButton().listen(() => {
       if (stack.entries.length > 0) stack.api.pop();
       else backButton().exitApp();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('touchstart', onTouchStart, { capture: true });
+      window.removeEventListener('touchend', onTouchEnd, { capture: true });
+      window.removeEventListener('touchcancel', onTouchEnd, { capture: true });
       stopListening();
     };
   }, [stack]);
@@ -159,17 +263,43 @@ export function Navigator({ children }: { children: ReactNode }) {
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack.api}>
-      {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
-      <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-        {children}
-      </div>
-      {pages.map((page, at) => (
-        <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
-          {page.element}
-        </PageLayer>
-      ))}
+      <TouchGuardContext.Provider value={stack.guard}>
+        {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
+        <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+          {children}
+        </div>
+        {pages.map((page, at) => (
+          <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
+            {page.element}
+          </PageLayer>
+        ))}
+        <TouchShield guard={stack.guard} />
+      </TouchGuardContext.Provider>
     </NavigatorContext.Provider>
   );
+}
+
+function TouchShield({ guard }: { guard: TouchGuard }) {
+  const raised = useSyncExternalStore(guard.subscribe, guard.isRaised, () => false);
+  if (!raised) return null;
+  return (
+    <div
+      data-touch-guard
+      aria-hidden="true"
+      // Above the pages and the drawer; it takes the touch, so the browser starts no scroll either.
+      style={{ position: 'fixed', inset: 0, zIndex: 1600, touchAction: 'none', WebkitTapHighlightColor: 'transparent' }}
+    />
+  );
+}
+
+/**
+ * Placed beside a screen's content inside its Suspense boundary: the content is on screen when
+ * this mounts, which may be well after the screen was opened when its code had to be fetched.
+ */
+export function ScreenShown() {
+  const guard = useContext(TouchGuardContext);
+  useLayoutEffect(() => guard?.raise(), [guard]);
+  return null;
 }
 
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {
@@ -186,7 +316,10 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
         aria-hidden={inert || undefined}
         style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
       >
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={null}>
+          {children}
+          <ScreenShown />
+        </Suspense>
       </div>
     </PageContext.Provider>
   );
@@ -205,15 +338,20 @@ export function usePage(): { close: (result?: unknown) => void } {
   return page;
 }
 
-/** Keeps an open drawer on the stack, so back and pop() close it; dismiss() must close it. */
-export function useDrawerEntry(open: boolean, dismiss: () => void): void {
+/**
+ * Keeps an open drawer on the stack, so back and pop() close it; dismiss() must close it.
+ * `opener` is the control that opened the drawer, if one did.
+ */
+export function useDrawerEntry(open: boolean, dismiss: () => void, opener: Element | null = null): void {
   const api = useNavigator();
   const latestDismiss = useRef(dismiss);
+  const latestOpener = useRef(opener);
   useLayoutEffect(() => {
     latestDismiss.current = dismiss;
+    latestOpener.current = opener;
   });
   useEffect(() => {
     if (!open) return;
-    return api.addDrawer(() => latestDismiss.current());
+    return api.addDrawer(() => latestDismiss.current(), latestOpener.current);
   }, [open, api]);
 }

@@ -1,8 +1,16 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { MyDrawer } from './mydrawer';
 
+export interface HomeDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Called instead, when the drawer's code cannot be fetched. */
+  onUnavailable: () => void;
+}
+
 /** The home screen's side drawer: opened by the menu button or a swipe from the start edge. */
-export function HomeDrawer({ open, onOpen, onClose }: { open: boolean; onOpen: () => void; onClose: () => void }) {
+export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
   return (
     <SwipeableDrawer
       anchor="left"

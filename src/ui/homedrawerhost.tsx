@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { useDrawerEntry } from '../platform/navigator';
+import { ScreenShown, useDrawerEntry } from '../platform/navigator';
 import { useListenable } from '../platform/notifierholder';
 import { ChangeNotifier } from '../platform/observable';
 import styles from './home.module.css';
@@ -14,10 +14,14 @@ export class DrawerControl extends ChangeNotifier {
   open = false;
   /** The drawer joins the page once the cards show, or at the first tap on the menu. */
   mounted = false;
+  /** The control that opened the drawer last; focus may fall back to it when a page opened from the drawer closes. */
+  opener: Element | null = null;
 
-  show(): void {
+  /** Opens the drawer; `opener` is the control that did it, else whatever had focus. */
+  show(opener: Element | null = document.activeElement): void {
     this.open = true;
     this.mounted = true;
+    this.opener = opener;
     this.notifyListeners();
   }
 
@@ -33,20 +37,37 @@ export class DrawerControl extends ChangeNotifier {
     this.mounted = true;
     this.notifyListeners();
   };
+
+  /** The drawer's code could not be fetched: it leaves the page, so the next opening fetches it anew. */
+  readonly unmount = (): void => {
+    this.open = false;
+    this.mounted = false;
+    this.notifyListeners();
+  };
 }
 
 export function MenuButton({ control }: { control: DrawerControl }) {
   useListenable(control);
-  return <IconButton className={styles.menuButton} path={ICONS.menu} aria-label="Menüyü aç" aria-expanded={control.open} onClick={() => control.show()} />;
+  return (
+    <IconButton
+      className={styles.menuButton}
+      path={ICONS.menu}
+      aria-label="Menüyü aç"
+      aria-expanded={control.open}
+      onClick={(event) => control.show(event.currentTarget)}
+    />
+  );
 }
 
 export function DrawerHost({ control }: { control: DrawerControl }) {
   useListenable(control);
-  useDrawerEntry(control.open, () => control.hide());
+  useDrawerEntry(control.open, () => control.hide(), control.opener);
   if (!control.mounted) return null;
   return (
     <Suspense fallback={null}>
-      <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} />
+      <HomeDrawer open={control.open} onOpen={() => control.show()} onClose={() => control.hide()} onUnavailable={control.unmount} />
+      {/* The drawer may show well after it was opened, when its code had to be fetched first. */}
+      {control.open && <ScreenShown />}
     </Suspense>
   );
 }

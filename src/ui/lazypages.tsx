@@ -1,30 +1,119 @@
-import { lazy, useEffect, type ComponentType } from 'react';
+import { use, useEffect, type ComponentType } from 'react';
+import { debugPrint } from '../platform/console';
+import { usePage } from '../platform/navigator';
+import type { HomeDrawerProps } from './homedrawer';
+import type { SearchableListViewProps } from './searchablelistview';
+
+/**
+ * A screen whose code loads on first use. Once its code is here, a screen renders at once: a
+ * suspended one would show blank for React's reveal delay, under a finger that may tap again.
+ * When the code cannot be fetched (no network, or a stale tab after a new version), the mount
+ * waiting for it shows `Unavailable` with the reason, and the next mount fetches anew: React's
+ * lazy would keep the failure for good.
+ */
+function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>, Unavailable: ComponentType<P & { reason: string }>) {
+  let loaded: ComponentType<P> | undefined;
+  let inFlight: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () =>
+    (inFlight ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        inFlight = undefined;
+        throw error;
+      },
+    ));
+
+  // The fetch that mounts wait on, and its failure, kept until a mount has shown it. A mount
+  // that suspends keeps no state of its own, so this lives here, not in the component.
+  let mountAttempt: Promise<void> | undefined;
+  let failure: string | undefined;
+  const attemptForMount = () =>
+    (mountAttempt ??= fetchCode().then(
+      () => undefined,
+      (error: unknown) => void (failure = `${name}: ${error instanceof Error ? error.message : String(error)}`),
+    ));
+
+  function Failed(props: P & { reason: string }) {
+    useEffect(() => {
+      failure = undefined;
+      mountAttempt = undefined;
+    }, []);
+    return <Unavailable {...props} />;
+  }
+
+  function Screen(props: P) {
+    if (loaded === undefined && failure === undefined) use(attemptForMount());
+    const Loaded = loaded;
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    return <Failed {...props} reason={failure ?? name} />;
+  }
+  Screen.displayName = name;
+  return { Screen, prefetch: fetchCode };
+}
+
+/** A page whose code could not be fetched closes with no result, leaving the screen beneath. */
+function PageUnavailable({ reason }: { reason: string }) {
+  const page = usePage();
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    page.close();
+  }, [page, reason]);
+  return null;
+}
+
+/** The drawer's code could not be fetched: it closes, and the next opening tries again. */
+function DrawerUnavailable({ reason, onUnavailable }: HomeDrawerProps & { reason: string }) {
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    onUnavailable();
+  }, [reason, onUnavailable]);
+  return null;
+}
+
+/**
+ * The screen's code with the toolkit's theme around it: the home screen is plain CSS and carries
+ * no theme, so each screen that uses the toolkit brings it, loaded with the screen.
+ */
+const withTheme =
+  <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  async (): Promise<ComponentType<P>> => {
+    const [Screen, { themed }] = await Promise.all([load(), import('./themed')]);
+    return themed(Screen);
+  };
+
+const searchableListView = lazyScreen<SearchableListViewProps>(
+  'SearchableListView',
+  withTheme(() => import('./searchablelistview').then((m) => m.SearchableListView)),
+  PageUnavailable,
+);
+const about = lazyScreen<object>(
+  'About',
+  withTheme(() => import('./about').then((m) => m.About)),
+  PageUnavailable,
+);
+const logView = lazyScreen<object>(
+  'LogView',
+  withTheme(() => import('./logview').then((m) => m.LogView)),
+  PageUnavailable,
+);
+const homeDrawer = lazyScreen<HomeDrawerProps>(
+  'HomeDrawer',
+  withTheme(() => import('./homedrawer').then((m) => m.HomeDrawer)),
+  DrawerUnavailable,
+);
+
+export const SearchableListView = searchableListView.Screen;
+export const About = about.Screen;
+export const LogView = logView.Screen;
+export const HomeDrawer = homeDrawer.Screen;
 
 // The pages and the drawer load on first use, so the home screen starts with less.
 // <PrefetchPages /> asks for them once the home screen shows its cards, so the first tap does not wait.
-const loadSearchableListView = () => import('./searchablelistview');
-const loadAbout = () => import('./about');
-const loadLogView = () => import('./logview');
-const loadHomeDrawer = () => import('./homedrawer');
-const loadThemed = () => import('./themed');
-
-/** A page of the toolkit, loaded with the theme it needs. */
-const page = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  lazy(async () => {
-    const [Page, { themed }] = await Promise.all([load(), loadThemed()]);
-    return { default: themed(Page) };
-  });
-
-export const SearchableListView = page(() => loadSearchableListView().then((m) => m.SearchableListView));
-export const About = page(() => loadAbout().then((m) => m.About));
-export const LogView = page(() => loadLogView().then((m) => m.LogView));
-export const HomeDrawer = page(() => loadHomeDrawer().then((m) => m.HomeDrawer));
-
 let prefetched = false;
 function prefetchPages(): void {
   if (prefetched) return;
   prefetched = true;
-  for (const load of [loadThemed, loadHomeDrawer, loadSearchableListView, loadAbout, loadLogView]) void load().catch(() => (prefetched = false));
+  for (const screen of [homeDrawer, searchableListView, about, logView]) void screen.prefetch().catch(() => (prefetched = false));
 }
 
 /** Placed in the home screen's body: once it is on screen, the lazy pages load in the background. */

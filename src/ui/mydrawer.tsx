@@ -25,7 +25,7 @@ export function MyDrawer() {
       <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
         <Avatar src={SIGN} alt="" sx={{ width: 72, height: 72, bgcolor: '#fff', '& img': { objectFit: 'contain', p: 0.5 } }} />
         <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 1.5 }}>Ulvaro</Typography>
-        <Typography sx={{ fontSize: 14 }}>Version 2.0.0</Typography>
+        <Typography sx={{ fontSize: 14 }}>{`Version ${__APP_VERSION__}`}</Typography>
       </Box>
       <List component="div" sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
         <ListItemButton

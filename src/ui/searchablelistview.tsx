@@ -8,7 +8,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { Virtuoso } from 'react-virtuoso';
+import { useRef } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { foldForSearch, searchQuery } from '../helpers/searchtext';
 import type { SearchableRecord } from '../models/sehir';
 import { debugPrint } from '../platform/console';
@@ -80,6 +81,7 @@ export function SearchableListView(props: SearchableListViewProps) {
   const page = usePage();
   const state = useStateObject((widget) => new _SearchableListViewState(widget, page.close), props);
   const rows = [...state.shownItems];
+  const list = useRef<VirtuosoHandle>(null);
 
   return (
     <Box sx={{ ...SAFE_AREA, display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -88,7 +90,11 @@ export function SearchableListView(props: SearchableListViewProps) {
           fullWidth
           label={props.labelText}
           placeholder={props.hintText}
-          onChange={(event) => state.filterSearchResults(event.target.value, props.filterFieldName)}
+          onChange={(event) => {
+            state.filterSearchResults(event.target.value, props.filterFieldName);
+            // A list scrolled down would keep its offset and hide the first of the new matches.
+            list.current?.scrollTo({ top: 0 });
+          }}
           // The focused label and outline in a darker green than the primary, which is too light for text.
           sx={{
             '& .MuiOutlinedInput-root': { borderRadius: '15px' },
@@ -109,6 +115,7 @@ export function SearchableListView(props: SearchableListViewProps) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Virtuoso
+          ref={list}
           style={{ height: '100%' }}
           data={rows}
           computeItemKey={(index) => `${index}:${String(rows[index])}`}
