@@ -63,11 +63,12 @@ const prerenderHome = (): Plugin => ({
         const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as { prerenderHome: () => string };
         const empty = '<div id="root"></div>';
         if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div> to fill');
-        // React puts the pictures' preloads before the markup: they belong in the head, where
-        // they start the pictures early and stay out of what the app takes over.
+        // The first build's pictures are preloaded from the head, so they are asked for early;
+        // the markup itself goes into the root as it is, for the app to take over.
         const markup = prerenderHome();
-        const preloads = markup.match(/^(<link rel="preload"[^>]*\/>)*/)![0];
-        return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup.slice(preloads.length)}</div>`);
+        const pictures = new Set(Array.from(markup.matchAll(/<img [^>]*?src="([^"]+)"/g), (found) => found[1]));
+        const preloads = [...pictures].map((src) => `<link rel="preload" as="image" href="${src}"/>`).join('');
+        return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup}</div>`);
       } finally {
         await server.close();
       }
