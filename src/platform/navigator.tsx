@@ -212,7 +212,9 @@ export function useDrawerEntry(open: boolean, dismiss: () => void): void {
   useLayoutEffect(() => {
     latestDismiss.current = dismiss;
   });
-  useEffect(() => {
+  // In the same commit that opens the drawer: a passive effect may wait for the next frame, and a
+  // back in between would find no entry of the drawer and leave the app.
+  useLayoutEffect(() => {
     if (!open) return;
     return api.addDrawer(() => latestDismiss.current());
   }, [open, api]);
