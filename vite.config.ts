@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { createServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 /**
  * Only the app's own files may load: no inline or evaluated script, nothing from another host.
- * Styles may be inline because MUI writes its styles at run time and React sets style attributes;
+ * Styles may be inline because MUI writes its styles at run time and Preact sets style attributes;
  * inline CSS cannot run code. Applied to the production build only: the dev server needs inline
  * scripts for hot reload.
  */
@@ -70,19 +70,23 @@ const prerenderHome = (): Plugin => ({
         logLevel: 'error',
         appType: 'custom',
         server: { middlewareMode: true, hmr: false, ws: false },
-        plugins: [react()],
+        // The same aliases as the page's build, so the HTML is Preact's and the page takes it over.
+        plugins: [preact({ prefreshEnabled: false, devToolsEnabled: false })],
         css: { modules: CSS_MODULES },
         define: BUILD_FACTS,
+        // It only renders on the server side: nothing to scan or bundle for a browser.
+        optimizeDeps: { noDiscovery: true },
       });
       try {
         const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as { prerenderHome: () => string };
         const empty = '<div id="root"></div>';
         if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div> to fill');
-        // React puts the pictures' preloads before the markup: they belong in the head, where
-        // they start the pictures early and stay out of what the app takes over.
+        // The first build's pictures are preloaded from the head, so they are asked for early;
+        // the markup itself goes into the root as it is, for the app to take over.
         const markup = prerenderHome();
-        const preloads = markup.match(/^(<link rel="preload"[^>]*\/>)*/)![0];
-        return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup.slice(preloads.length)}</div>`);
+        const pictures = new Set(Array.from(markup.matchAll(/<img [^>]*?src="([^"]+)"/g), (found) => found[1]));
+        const preloads = [...pictures].map((src) => `<link rel="preload" as="image" href="${src}"/>`).join('');
+        return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup}</div>`);
       } finally {
         await server.close();
       }
@@ -91,12 +95,13 @@ const prerenderHome = (): Plugin => ({
 });
 
 // Relative base: the same build runs from a web server's root and inside the phone shells.
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   css: { modules: CSS_MODULES },
   define: BUILD_FACTS,
   plugins: [
-    react(),
+    // Preact in React's place: `react`, `react-dom` and their subpaths resolve to preact/compat.
+    preact(),
     contentSecurityPolicy(),
     prerenderHome(),
     VitePWA({
@@ -149,11 +154,17 @@ export default defineConfig({
   // No asset inlined as a data: address: every file is one of our own, as the policy requires.
   // The manifest tells which files the start needs (scripts/bundle-size.mjs).
   build: { target: 'es2022', assetsInlineLimit: 0, manifest: true },
+  // Under test, packages resolve as Node resolves them, to CommonJS builds whose require('react')
+  // reaches the real React past the aliases; their ESM builds (MUI's by its browser field) do not.
+  resolve: mode === 'test' ? { mainFields: ['browser', 'module'], conditions: ['module'] } : {},
   test: {
     environment: 'jsdom',
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'data/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Libraries that import React run through Vite too, so they get Preact as the page does; all of
+    // Testing Library does, so that user-event dispatches through the same act() as render.
+    server: { deps: { inline: [/@mui\//, /@emotion\//, /react-virtuoso/, /react-transition-group/, /@testing-library\//] } },
   },
-});
+}));

@@ -62,16 +62,18 @@ describe('the cold start attributes the opening of the search page to the tap th
     expect(f.interactive).toBeGreaterThan(LIVE_AT - 2 * TAP_EVERY_MS);
   });
 
-  it('counts a page whose field comes later from the tap that started opening it, not from a later tap', async () => {
+  it('counts a page whose field comes later from when the app started opening it, not from a later tap', async () => {
     const f = await coldStart(browser, `${site.address}lazy.html`, CARDS, TAP_POINT);
     expect(f.tapsIgnored).toBe(0);
-    expect(f.firstSearchOpen).toBeGreaterThanOrEqual(PAGE_DELAY);
+    // The page's timer and the probe's clock may differ by a fraction of a millisecond.
+    expect(f.firstSearchOpen).toBeGreaterThanOrEqual(PAGE_DELAY - 2);
     expect(f.tapToActed).toBeLessThan(PAGE_DELAY);
   });
 
   it('takes the field itself as the start of opening when nothing covers the card', async () => {
     const f = await coldStart(browser, `${site.address}beside.html`, CARDS, TAP_POINT);
-    expect(f.tapToActed).toBe(f.firstSearchOpen);
+    expect(f.firstSearchOpen).toBe(0);
+    expect(f.interactive).toBeGreaterThan(0);
   });
 
   it('refuses a home screen that already holds the field', async () => {

@@ -350,7 +350,9 @@ export function useDrawerEntry(open: boolean, dismiss: () => void, opener: Eleme
     latestDismiss.current = dismiss;
     latestOpener.current = opener;
   });
-  useEffect(() => {
+  // In the same commit that opens the drawer: a passive effect may wait for the next frame, and a
+  // back in between would find no entry of the drawer and leave the app.
+  useLayoutEffect(() => {
     if (!open) return;
     return api.addDrawer(() => latestDismiss.current(), latestOpener.current);
   }, [open, api]);

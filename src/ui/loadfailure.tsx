@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import styles from './home.module.css';
 import { PlainButton } from './homecontrols';
 
@@ -7,7 +7,8 @@ import { PlainButton } from './homecontrols';
  * or by itself as soon as the browser is back online.
  */
 export function LoadFailure({ onRetry }: { onRetry: () => void }) {
-  useEffect(() => {
+  // Listens from the moment the notice is shown: a passive effect may wait for the next frame.
+  useLayoutEffect(() => {
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
