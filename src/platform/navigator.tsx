@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { backButton } from './backbutton';
 
 /**
@@ -235,7 +235,9 @@ export function Navigator({ children }: { children: ReactNode }) {
   const [, setVersion] = useState(0);
   const [stack] = useState(() => createStack(() => setVersion((v) => v + 1)));
 
-  useEffect(() => {
+  // In the first commit, before anything can push: a tap the app acts on as soon as it is live
+  // must find the history already in step with the stack.
+  useLayoutEffect(() => {
     // A reload starts with nothing open, whatever entry the browser was on.
     stack.start();
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);

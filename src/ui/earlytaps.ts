@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 declare global {
   interface Window {
@@ -14,7 +14,8 @@ declare global {
  * the tree, so that every other part is live when it runs.
  */
 export function EarlyTapReplay() {
-  useEffect(() => {
+  // At once when the app is live: a passive effect may wait for the next frame.
+  useLayoutEffect(() => {
     const [first] = window.ulvaroEarlyTaps?.() ?? [];
     if (first instanceof HTMLElement && first.isConnected) first.click();
   }, []);

@@ -116,11 +116,28 @@ function prefetchPages(): void {
   for (const screen of [homeDrawer, searchableListView, about, logView]) void screen.prefetch().catch(() => (prefetched = false));
 }
 
-/** Placed in the home screen's body: once it is on screen, the lazy pages load in the background. */
+/** Runs the work once the page is idle, so that it does not hold up the first taps; no later than `latest` ms. */
+function whenIdle(work: () => void, latest: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: latest });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, latest / 4);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Placed in the home screen's body: once it is on screen and the page is idle, the lazy pages
+ * load in the background, and `onShown` runs.
+ */
 export function PrefetchPages({ onShown }: { onShown?: () => void }) {
-  useEffect(() => {
-    prefetchPages();
-    onShown?.();
-  }, [onShown]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchPages();
+        onShown?.();
+      }, 1000),
+    [onShown],
+  );
   return null;
 }
