@@ -36,7 +36,8 @@ async function expectScreen(page: Page, sides: Side[]) {
 }
 
 test('200 steps in a row end with the right figure and texts, and no page error', async ({ page }) => {
-  test.setTimeout(300_000);
+  // Each step waits, as a person does, until a screen that just changed takes touches again.
+  test.setTimeout(480_000);
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
   const random = numbers(2026);
