@@ -1,5 +1,6 @@
 // @ts-check
-// Takes the README's screenshot of the home screen with a route chosen, from the production build:
+// Takes the README's screenshots from the production build: the home screen with a route chosen,
+// and the card of the route's legs under the sign.
 //   npm run build && node scripts/screenshot.mjs
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
@@ -17,11 +18,16 @@ try {
     await page.getByRole('button', { name: row }).tap();
   };
   await choose('Birinci yer', 'İl seç', 'ank', /^Ankara$/);
+  await choose('Birinci yer', 'İlçe seç', 'alt', /^Altındağ \(/);
   await choose('İkinci yer', 'İl seç', 'izm', /^İzmir$/);
   await choose('İkinci yer', 'İlçe seç', 'born', /^Bornova \(/);
   await page.waitForTimeout(600); // let the tap ripples fade
   await page.screenshot({ path: 'docs/home.png' });
   console.log('docs/home.png');
+  const legs = page.getByRole('region', { name: 'Mesafe dökümü' });
+  await legs.scrollIntoViewIfNeeded();
+  await legs.screenshot({ path: 'docs/legs.png' });
+  console.log('docs/legs.png');
 } finally {
   await browser.close();
   await server.close();
