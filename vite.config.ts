@@ -94,6 +94,41 @@ const prerenderHome = (): Plugin => ({
   },
 });
 
+/**
+ * Asks, from the head, for the code of the search page and the toolkit it needs, next to the home
+ * screen's: a tap the moment the app is live then opens the page without waiting for its fetch.
+ * The code is fetched and prepared, not run, until the page is first used.
+ */
+const preloadSearchPage = (): Plugin => ({
+  name: 'ulvaro:preload-search-page',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      if (!bundle) return;
+      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const entry = chunks.find((chunk) => chunk.isEntry);
+      const graph = (roots: string[]) => {
+        const seen = new Set<string>();
+        const visit = (name: string) => {
+          if (seen.has(name)) return;
+          seen.add(name);
+          for (const next of byName.get(name)?.imports ?? []) visit(next);
+        };
+        roots.forEach(visit);
+        return seen;
+      };
+      const atStart = graph(entry ? [entry.fileName] : []);
+      const pages = chunks.filter((chunk) => /src\/ui\/(searchablelistview|themed)\.tsx$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+      if (pages.length !== 2) throw new Error('The build has no chunk of the search page or of the theme to preload');
+      return [...graph(pages)]
+        .filter((name) => !atStart.has(name))
+        .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const }));
+    },
+  },
+});
+
 // Relative base: the same build runs from a web server's root and inside the phone shells.
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -104,6 +139,7 @@ export default defineConfig(({ mode }) => ({
     preact(),
     contentSecurityPolicy(),
     prerenderHome(),
+    preloadSearchPage(),
     VitePWA({
       // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
       injectRegister: false,
