@@ -8,18 +8,18 @@ import { pageAddress } from '../platform/address';
 import { adService, type Banner } from '../platform/ads';
 import { debugPrint } from '../platform/console';
 import { requestOrientations } from '../platform/orientation';
-import { AsyncResultView, type Settled } from './asyncresultview';
+import { AsyncResultView, type AsyncSnapshot } from './asyncresultview';
 import styles from './home.module.css';
 import { ICONS, IconButton, ProgressIndicator } from './homecontrols';
 import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
+import { PrefetchPages } from './lazypages';
 import { LegsCard } from './legscard';
-import { ShareButton } from './sharebutton';
 import { LoadFailure } from './loadfailure';
 import { LogEntrance } from './logentrance';
-import { PrefetchPages } from './lazypages';
 import { RoadSign } from './roadsign';
+import { ShareButton } from './sharebutton';
 import { StateObject, useStateObject } from './stateobject';
 
 /** The first district of a province: the one preselected when the province is chosen. */
@@ -228,7 +228,7 @@ function AddressSync({ state }: { state: _HomePageState }) {
 /** The load of the city list the app started with, and its outcome when it ended before the first build. */
 export interface FirstLoad {
   promise: Promise<Sehir[]>;
-  snapshot?: Settled<Sehir[]>['snapshot'];
+  snapshot?: AsyncSnapshot<Sehir[]>;
 }
 
 export function HomePage({ firstLoad }: { firstLoad?: FirstLoad }) {
