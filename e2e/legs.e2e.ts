@@ -49,12 +49,12 @@ test('the card follows a reset and a re-chosen province in the same update as th
   expect((await legKms(page)).reduce((a, b) => a + b, 0)).toBe(expectedKm('Ankara', 'Akyurt', 'Konya', 'Akşehir'));
 
   await firstCard(page).getByRole('button', { name: 'İlk ilçeye dön', exact: true }).tap();
-  await expect(card(page).getByRole('listitem').nth(0)).toContainText('Çankaya → Ankara merkezi');
+  await expect(card(page).getByRole('listitem').nth(0)).toContainText('Çankaya (Ankara merkezi)');
   await expect(card(page).getByRole('listitem').nth(0)).toContainText('il merkezi');
   await expect(card(page)).toContainText('Mesafeler Karayolları Genel Müdürlüğü (KGM) verisidir.');
   expect((await legKms(page)).reduce((a, b) => a + b, 0)).toBe(expectedKm('Ankara', 'Çankaya', 'Konya', 'Akşehir'));
 
   await chooseProvince(secondCard(page), 'kon', 'Konya');
   await expect(sign(page)).toHaveText(`${expectedKm('Ankara', 'Çankaya', 'Konya', 'Selçuklu')} KM`);
-  await expect(card(page).getByRole('listitem').nth(2)).toContainText('Konya merkezi → Selçuklu');
+  await expect(card(page).getByRole('listitem').nth(2)).toContainText('Selçuklu (Konya merkezi)');
 });

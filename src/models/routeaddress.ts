@@ -1,3 +1,4 @@
+import { findByName } from './names';
 import type { RouteEnds } from './route';
 import type { IlcelerMesafe, Sehir } from './sehir';
 
@@ -41,7 +42,10 @@ export interface RouteFromParams {
   readonly problems: readonly string[];
 }
 
-/** The route an address names, found in the given provinces by plate code and district name. */
+/**
+ * The route an address names, found in the given provinces by plate code and district name; a
+ * name that differs only in capitals, the dots of the i letters or blanks at its ends still counts.
+ */
 export function routeFromParams(params: URLSearchParams, sehirler: readonly Sehir[]): RouteFromParams {
   const ends: { -readonly [K in keyof RouteEnds]: RouteEnds[K] } = {};
   const problems: string[] = [];
@@ -52,7 +56,8 @@ export function routeFromParams(params: URLSearchParams, sehirler: readonly Sehi
       if (name !== null) problems.push(`Adresteki ${side.ilce}=${name} yok sayıldı: ${side.il} verilmemiş.`);
       continue;
     }
-    const city = sehirler.find((s) => s.plaka === plaka);
+    // A plate code as people write it: "6" is 06.
+    const city = sehirler.find((s) => s.plaka === plaka.trim().padStart(2, '0'));
     if (!city) {
       problems.push(`Adresteki ${side.il}=${plaka} yok sayıldı: bu plakada il yok.`);
       continue;
@@ -60,7 +65,7 @@ export function routeFromParams(params: URLSearchParams, sehirler: readonly Sehi
     const districts: readonly IlcelerMesafe[] = city.ilcelerMesafe ?? [];
     let town = districts[0] ?? null;
     if (name !== null) {
-      const named = districts.find((d) => d.ilceAdi === name);
+      const named = findByName(districts, name, (d) => d.ilceAdi);
       if (named) town = named;
       else problems.push(`Adresteki ${side.ilce}=${name} yok sayıldı: ${city.sehirAdi} ilinde bu ilçe yok.`);
     }

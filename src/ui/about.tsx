@@ -6,7 +6,13 @@ import { PageTitleBar } from './pagetitlebar';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 
-const text = (size: number, bold = false) => ({ fontSize: size, fontWeight: bold ? 700 : 400, textAlign: 'left' as const, whiteSpace: 'pre-wrap' as const });
+// Sizes in rem (16 px at the usual setting), so the texts follow the system's text size.
+const text = (size: number, bold = false) => ({
+  fontSize: `${size / 16}rem`,
+  fontWeight: bold ? 700 : 400,
+  textAlign: 'left' as const,
+  whiteSpace: 'pre-wrap' as const,
+});
 
 /**
  * Where the district figures come from, with the counts of the shipped data file: il merkezi

@@ -199,6 +199,7 @@ export class _HomePageState extends StateObject {
           <IconButton
             className={styles.swapButton}
             path={ICONS.swap}
+            iconClassName={styles.pickerIcon}
             aria-label="Yerleri değiştir"
             disabled={!this.selectedFirstCity && !this.selectedSecondCity}
             onClick={this.swapEnds}

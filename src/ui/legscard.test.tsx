@@ -44,7 +44,7 @@ describe('LegsCard', () => {
     render(<LegsCard route={r} />);
     const rows = within(screen.getByRole('region', { name: 'Mesafe dökümü' })).getAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual([
-      'Çankaya → Ankara merkezi0 kmil merkezi',
+      'Çankaya (Ankara merkezi)0 kmil merkezi',
       'Ankara → İzmir582 kmKGM',
       'İzmir merkezi → Bornova≈ 13 kmtahmini',
     ]);
@@ -59,6 +59,23 @@ describe('LegsCard', () => {
     ]);
     render(<LegsCard route={route('merkez', 'KGM')} />);
     expect(screen.getByText('Toplam').parentElement).toHaveTextContent('Toplam130 km');
+  });
+
+  it('names a centre district as the centre, and the middle leg of one province as its centre', () => {
+    const r: Route = {
+      legs: [
+        { kind: 'firstDistrict', from: 'Kadıköy', to: 'İstanbul', km: 16, source: 'tahmini' },
+        { kind: 'provinces', from: 'İstanbul', to: 'İstanbul', km: 0, source: 'KGM' },
+        { kind: 'secondDistrict', from: 'İstanbul', to: 'Fatih', km: 0, source: 'merkez' },
+      ],
+      total: 16,
+    };
+    render(<LegsCard route={r} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.firstChild?.textContent)).toEqual([
+      'Kadıköy → İstanbul merkezi',
+      'İstanbul merkezi',
+      'Fatih (İstanbul merkezi)',
+    ]);
   });
 
   it('for the same place on both sides lists no legs', () => {

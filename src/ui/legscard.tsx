@@ -11,11 +11,15 @@ const SOURCE_TEXT: Record<LegSource, string> = {
   bilinmiyor: 'kaynak bilinmiyor',
 };
 
-/** The leg's two ends as the card names them: a district, or a province's centre. */
+/**
+ * The leg's two ends as the card names them: a district, or a province's centre. A district that
+ * holds the centre is no way to drive, so it is named as the centre it is.
+ */
 function places(leg: Leg): string {
-  if (leg.kind === 'firstDistrict') return `${leg.from} → ${leg.to} merkezi`;
-  if (leg.kind === 'secondDistrict') return `${leg.from} merkezi → ${leg.to}`;
-  return `${leg.from} → ${leg.to}`;
+  if (leg.kind === 'provinces') return leg.from === leg.to ? `${leg.from} merkezi` : `${leg.from} → ${leg.to}`;
+  const [district, province] = leg.kind === 'firstDistrict' ? [leg.from, leg.to] : [leg.to, leg.from];
+  if (leg.source === 'merkez') return `${district} (${province} merkezi)`;
+  return leg.kind === 'firstDistrict' ? `${district} → ${province} merkezi` : `${province} merkezi → ${district}`;
 }
 
 /** A leg's figure; an estimate's is marked as one. */

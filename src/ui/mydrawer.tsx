@@ -24,8 +24,8 @@ export function MyDrawer() {
     <Box component="nav" aria-label="Menü" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
         <Avatar src={SIGN} alt="" sx={{ width: 72, height: 72, bgcolor: '#fff', '& img': { objectFit: 'contain', p: 0.5 } }} />
-        <Typography sx={{ fontSize: 16, fontWeight: 500, mt: 1.5 }}>Ulvaro</Typography>
-        <Typography sx={{ fontSize: 14 }}>{`Version ${__APP_VERSION__}`}</Typography>
+        <Typography sx={{ fontSize: '1rem', fontWeight: 500, mt: 1.5 }}>Ulvaro</Typography>
+        <Typography sx={{ fontSize: '0.875rem' }}>{`Version ${__APP_VERSION__}`}</Typography>
       </Box>
       <List component="div" sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
         <ListItemButton

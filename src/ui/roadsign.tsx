@@ -8,9 +8,10 @@ export function RoadSign({ distance }: { distance: number }) {
   const text = `${distance} KM`;
   return (
     <div className={styles.sign}>
-      <img src={SIGN} alt="" className={styles.signPicture} />
+      {/* Sized by their pictures' proportions, so the sign keeps its place before they arrive. */}
+      <img src={SIGN} alt="" width={1170} height={780} className={styles.signPicture} />
       <div className={styles.signBoard}>
-        <img src={SIGN_BOARD} alt="" className={styles.signPicture} />
+        <img src={SIGN_BOARD} alt="" width={1170} height={520} className={styles.signPicture} />
         <p className={`${styles.text} ${styles.signText}`} role="status" aria-label={`Mesafe: ${text}`}>
           {text}
         </p>

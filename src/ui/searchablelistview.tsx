@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { foldForSearch, searchQuery } from '../helpers/searchtext';
+import { foldForSearch, searchQuery } from '../models/names';
 import type { SearchableRecord } from '../models/sehir';
 import { debugPrint } from '../platform/console';
 import { usePage } from '../platform/navigator';

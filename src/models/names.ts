@@ -1,0 +1,30 @@
+/**
+ * Folds a text for searching: the four Turkish i letters (I, ı, İ, i) become one, then the rest
+ * lower-cases by the language-independent mapping. So "AYDIN", "aydın" and "aydin" are the same
+ * search, and a dotted/dotless slip still finds the name; ş/s, ç/c, ğ/g, ö/o and ü/u stay apart.
+ * (Lower-casing alone would turn I into i and İ into i + a combining dot, so "IĞDIR" would miss Iğdır.)
+ */
+export function foldForSearch(text: string): string {
+  return text.replace(/[Iıİ]/g, 'i').toLowerCase();
+}
+
+/** A name as a person may type it: folded, and without the blanks a keyboard leaves at either end. */
+export function searchQuery(typed: string): string {
+  return foldForSearch(typed.trim());
+}
+
+/**
+ * The one name of the list that the typed name stands for: the same text, or else the only one
+ * that is the same folded and trimmed (a link that a messaging app passed on with a blank, or in
+ * capitals). None when no name, or more than one, fits.
+ */
+export function findByName<T>(list: readonly T[], typed: string, nameOf: (item: T) => string | null): T | undefined {
+  const exact = list.find((item) => nameOf(item) === typed);
+  if (exact) return exact;
+  const wanted = searchQuery(typed);
+  const alike = list.filter((item) => {
+    const name = nameOf(item);
+    return name !== null && foldForSearch(name) === wanted;
+  });
+  return alike.length === 1 ? alike[0] : undefined;
+}
