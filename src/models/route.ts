@@ -31,11 +31,6 @@ export interface Route {
 const SOURCES: readonly LegSource[] = ['merkez', 'KGM', 'yayın', 'tahmini'];
 const sourceOf = (kaynak: string | null): LegSource => SOURCES.find((s) => s === kaynak) ?? 'bilinmiyor';
 
-/** Both ends are the same district of the same province: there is no way to drive. */
-export function isSamePlace({ firstCity, firstTown, secondCity, secondTown }: RouteEnds): boolean {
-  return !!firstCity && !!secondCity && !!firstTown && !!secondTown && firstCity.sehirAdi === secondCity.sehirAdi && firstTown.ilceAdi === secondTown.ilceAdi;
-}
-
 /**
  * The route between two complete ends, or null while an end is missing: district to its centre +
  * centre to centre + centre to district. Entries are found by exact name and must be unique;
@@ -57,7 +52,8 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
     { kind: 'secondDistrict', from: `${secondCity.sehirAdi}`, to: `${second.ilceAdi}`, km: secondKm, source: sourceOf(second.kaynak) },
   ];
   // The same district on both sides is no journey: 0 km, not twice the district's leg.
-  const route = isSamePlace(ends) ? { legs: [], total: 0 } : { legs, total: legs.reduce((sum, leg) => sum + leg.km, 0) };
+  const samePlace = firstCity.sehirAdi === secondCity.sehirAdi && firstTown.ilceAdi === secondTown.ilceAdi;
+  const route = samePlace ? { legs: [], total: 0 } : { legs, total: legs.reduce((sum, leg) => sum + leg.km, 0) };
   print(
     `${firstCity.sehirAdi} - ${firstTown.ilceAdi} (${first.mesafe}) ile ${secondCity.sehirAdi} - ${secondTown.ilceAdi} (${second.mesafe}) arası mesafe: ${route.total}`,
   );

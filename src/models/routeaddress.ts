@@ -13,7 +13,7 @@ const keys = [
 ] as const;
 
 /** The parameters a route is written in; other parameters of an address are no concern of it. */
-export const ROUTE_KEYS: readonly string[] = keys.flatMap((side) => [side.il, side.ilce]);
+const ROUTE_KEYS: readonly string[] = keys.flatMap((side) => [side.il, side.ilce]);
 
 /** The address's query for the chosen ends; an end without a province is left out. */
 export function routeToParams(ends: RouteEnds): URLSearchParams {

@@ -32,7 +32,7 @@ type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { cen
 /** A button with the toolkit's bare look (no border, no background) and its touch ripple. */
 export function PlainButton({ className, center, children, ...rest }: ButtonProps) {
   return (
-    <button type="button" tabIndex={0} className={className ? `${styles.buttonBase} ${className}` : styles.buttonBase} {...rest}>
+    <button type="button" className={className ? `${styles.buttonBase} ${className}` : styles.buttonBase} {...rest}>
       {children}
       <Ripple center={center} />
     </button>
