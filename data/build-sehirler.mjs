@@ -21,7 +21,7 @@ export const KAYNAK_BY_BASIS = { central: 'merkez', 'kgm-copy': 'KGM', published
 const KAYNAK = new Set(Object.values(KAYNAK_BY_BASIS));
 
 /** How many districts of this edition rest on each basis; a table that lost or gained rows of one is a bad copy. */
-export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 371, estimate: 464 };
+export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 543, estimate: 292 };
 
 /** Mean Earth radius; the estimates were computed with it. */
 const EARTH_RADIUS_KM = 6371;
