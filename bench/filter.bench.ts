@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { it } from 'vitest';
 import { Sehir, type SearchableRecord } from '../src/models/sehir';
-import { _SearchableListViewState } from '../src/ui/searchablelistview';
+import { _SearchableListViewState } from '../src/ui/search/searchablelistview';
 import { verdict } from './report.mjs';
 import { summarise } from './stats.mjs';
 

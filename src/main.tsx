@@ -5,8 +5,8 @@ import './assets/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
 import type { Sehir } from './models/sehir';
-import type { AsyncSnapshot } from './ui/asyncresultview';
-import { appRoot } from './ui/approot';
+import type { AsyncSnapshot } from './ui/shell/asyncresultview';
+import { appRoot } from './ui/shell/approot';
 
 // The page preloads the city list, so it has usually arrived by now: reading it as the script
 // starts lets the first build show the cards, with no progress indicator in between.

@@ -5,8 +5,8 @@ import type { Sehir } from './models/sehir';
 import { setAdService, webAdService } from './platform/ads';
 import { setOrientationControl } from './platform/orientation';
 import { prerenderHome } from './prerender';
-import type { AsyncSnapshot } from './ui/asyncresultview';
-import { appRoot } from './ui/approot';
+import type { AsyncSnapshot } from './ui/shell/asyncresultview';
+import { appRoot } from './ui/shell/approot';
 
 /** HTML as a page would hold it, written out again the same way, so both sides compare as trees. */
 function asPageHolds(html: string): string {

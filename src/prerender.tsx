@@ -3,7 +3,7 @@ import type { Sehir } from './models/sehir';
 import { setAdService, webAdService } from './platform/ads';
 import { captureConsole, releaseConsole } from './platform/console';
 import { setOrientationControl } from './platform/orientation';
-import { appRoot } from './ui/approot';
+import { appRoot } from './ui/shell/approot';
 
 /**
  * The home screen's first build with nothing chosen, as HTML: the build writes it into index.html,

@@ -1,11 +1,11 @@
-import type { Sehir } from '../models/sehir';
-import { debugPrint } from '../platform/console';
-import { useNavigator, type NavigatorApi } from '../platform/navigator';
+import type { Sehir } from '../../models/sehir';
+import { debugPrint } from '../../platform/console';
+import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
-import { SearchableListView } from './lazypages';
-import { StateObject, useStateObject } from './stateobject';
+import { SearchableListView } from '../shell/lazypages';
+import { StateObject, useStateObject } from '../shell/stateobject';
 
 export interface IlWidgetProps {
   sehirlistesi_p: readonly Sehir[];

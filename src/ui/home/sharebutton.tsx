@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { Route, RouteEnds } from '../models/route';
-import { routeToParams } from '../models/routeaddress';
-import { pageAddress } from '../platform/address';
-import { debugPrint } from '../platform/console';
-import { shareSheet, type ShareOutcome } from '../platform/share';
+import type { Route, RouteEnds } from '../../models/route';
+import { routeToParams } from '../../models/routeaddress';
+import { pageAddress } from '../../platform/address';
+import { debugPrint } from '../../platform/console';
+import { shareSheet, type ShareOutcome } from '../../platform/share';
 import styles from './home.module.css';
 import { ICONS, Icon, PlainButton } from './homecontrols';
 import { routeShareText } from './routeshare';

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { LogModel } from '../models/logmodel';
-import { PageTitleBar } from './pagetitlebar';
+import { LogModel } from '../../models/logmodel';
+import { PageTitleBar } from '../shell/pagetitlebar';
 
 /** The in-memory log, oldest line first. The rows stop at the count taken when the screen was built. */
 export function LogView() {

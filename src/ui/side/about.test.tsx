@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import pkg from '../../package.json';
-import shipped from '../../public/assets/jsons/sehirler.json';
-import { Navigator, useNavigator } from '../platform/navigator';
+import pkg from '../../../package.json';
+import shipped from '../../../public/assets/jsons/sehirler.json';
+import { Navigator, useNavigator } from '../../platform/navigator';
 import { About, districtSourcesText } from './about';
 
 /** Pushes About as a page, as the drawer does. */

@@ -1,10 +1,28 @@
-import { Suspense } from 'react';
-import { ScreenShown, useDrawerEntry } from '../platform/navigator';
-import { useListenable } from '../platform/notifierholder';
-import { ChangeNotifier } from '../platform/observable';
-import styles from './home.module.css';
-import { ICONS, IconButton } from './homecontrols';
-import { HomeDrawer } from './lazypages';
+import { Suspense, useEffect } from 'react';
+import { debugPrint } from '../../platform/console';
+import { ScreenShown, useDrawerEntry } from '../../platform/navigator';
+import { useListenable } from '../../platform/notifierholder';
+import { ChangeNotifier } from '../../platform/observable';
+import styles from '../home/home.module.css';
+import { ICONS, IconButton } from '../home/homecontrols';
+import { lazyScreen, withTheme } from '../shell/lazyscreen';
+import type { HomeDrawerProps } from './homedrawer';
+
+/** The drawer's code could not be fetched: it closes, and the next opening tries again. */
+function DrawerUnavailable({ reason, onUnavailable }: HomeDrawerProps & { reason: string }) {
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    onUnavailable();
+  }, [reason, onUnavailable]);
+  return null;
+}
+
+/** The drawer's code loads when the drawer joins the page, with the toolkit it needs. */
+const HomeDrawer = lazyScreen<HomeDrawerProps>(
+  'HomeDrawer',
+  withTheme(() => import('./homedrawer').then((m) => m.HomeDrawer)),
+  DrawerUnavailable,
+).Screen;
 
 /**
  * Whether the home screen's drawer is open, and whether it is in the page yet. Kept apart from

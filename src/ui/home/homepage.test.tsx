@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FormatError, LookupError } from '../models/distance';
-import { IlcelerMesafe, Sehir } from '../models/sehir';
-import { captureConsole } from '../platform/console';
-import { smallRecords } from '../../test/fixtures/sehirler';
+import { FormatError, LookupError } from '../../models/distance';
+import { IlcelerMesafe, Sehir } from '../../models/sehir';
+import { captureConsole } from '../../platform/console';
+import { smallRecords } from '../../../test/fixtures/sehirler';
 import { _HomePageState } from './homepage';
 
 /** A state made as the home screen makes it, with its rebuilds counted and its console captured. */

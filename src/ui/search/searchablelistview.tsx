@@ -10,11 +10,11 @@ import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import { useRef } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
-import { foldForSearch, searchQuery } from '../models/names';
-import type { SearchableRecord } from '../models/sehir';
-import { debugPrint } from '../platform/console';
-import { usePage } from '../platform/navigator';
-import { StateObject, useStateObject } from './stateobject';
+import { foldForSearch, searchQuery } from '../../models/names';
+import type { SearchableRecord } from '../../models/sehir';
+import { debugPrint } from '../../platform/console';
+import { usePage } from '../../platform/navigator';
+import { StateObject, useStateObject } from '../shell/stateobject';
 
 export interface SearchableListViewProps<T extends SearchableRecord = SearchableRecord> {
   incomingList: readonly T[];

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
-import { IlcelerMesafe, type Sehir } from '../models/sehir';
-import { captureConsole } from '../platform/console';
-import { Navigator } from '../platform/navigator';
-import { NotifierProvider } from '../platform/notifierholder';
-import { fakeNavigator } from '../../test/fixtures/navigator';
-import { smallRecords } from '../../test/fixtures/sehirler';
+import { IlcelerMesafe, type Sehir } from '../../models/sehir';
+import { captureConsole } from '../../platform/console';
+import { Navigator } from '../../platform/navigator';
+import { NotifierProvider } from '../../platform/notifierholder';
+import { fakeNavigator } from '../../../test/fixtures/navigator';
+import { smallRecords } from '../../../test/fixtures/sehirler';
 import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
 import { _TestViewState as IlState } from './ilwidget';
 

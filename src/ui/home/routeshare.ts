@@ -1,4 +1,4 @@
-import { isApproximate, type Route, type RouteEnds } from '../models/route';
+import { isApproximate, type Route, type RouteEnds } from '../../models/route';
 
 const place = (city: RouteEnds['firstCity'], town: RouteEnds['firstTown']) => `${city?.sehirAdi} / ${town?.ilceAdi}`;
 

@@ -1,8 +1,8 @@
 import { useRef, type MouseEvent } from 'react';
-import { debugPrint } from '../platform/console';
-import { useNavigator } from '../platform/navigator';
-import styles from './home.module.css';
-import { LogView } from './lazypages';
+import { debugPrint } from '../../platform/console';
+import { useNavigator } from '../../platform/navigator';
+import styles from '../home/home.module.css';
+import { LogView } from '../shell/lazypages';
 
 // Two taps count as a double tap when the second comes this soon and this near after the first.
 const DOUBLE_TAP_MS = 300;

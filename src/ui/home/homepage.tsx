@@ -1,26 +1,26 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { SehirController } from '../controllers/sehircontroller';
-import { AdmobOperatitons } from '../helpers/admob_islemleri';
-import { routeBetween, type Route, type RouteEnds } from '../models/route';
-import { routeFromParams, withRoute } from '../models/routeaddress';
-import type { IlcelerMesafe, Sehir } from '../models/sehir';
-import { pageAddress } from '../platform/address';
-import { adService, type Banner } from '../platform/ads';
-import { debugPrint } from '../platform/console';
-import { requestOrientations } from '../platform/orientation';
-import { AsyncResultView, type AsyncSnapshot } from './asyncresultview';
+import { SehirController } from '../../controllers/sehircontroller';
+import { AdmobOperatitons } from '../../helpers/admob_islemleri';
+import { routeBetween, type Route, type RouteEnds } from '../../models/route';
+import { routeFromParams, withRoute } from '../../models/routeaddress';
+import type { IlcelerMesafe, Sehir } from '../../models/sehir';
+import { pageAddress } from '../../platform/address';
+import { adService, type Banner } from '../../platform/ads';
+import { debugPrint } from '../../platform/console';
+import { requestOrientations } from '../../platform/orientation';
+import { AsyncResultView, type AsyncSnapshot } from '../shell/asyncresultview';
 import styles from './home.module.css';
 import { ICONS, IconButton, ProgressIndicator } from './homecontrols';
-import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
+import { DrawerControl, DrawerHost, MenuButton } from '../side/homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
-import { PrefetchPages } from './lazypages';
+import { PrefetchPages } from '../shell/lazypages';
 import { LegsCard } from './legscard';
 import { LoadFailure } from './loadfailure';
-import { LogEntrance } from './logentrance';
+import { LogEntrance } from '../side/logentrance';
 import { RoadSign } from './roadsign';
 import { ShareButton } from './sharebutton';
-import { StateObject, useStateObject } from './stateobject';
+import { StateObject, useStateObject } from '../shell/stateobject';
 
 /** The first district of a province: the one preselected when the province is chosen. */
 function firstDistrictOf(sehir: Sehir): IlcelerMesafe {

@@ -1,5 +1,5 @@
-import { Navigator } from '../platform/navigator';
-import { HomePage, type FirstLoad } from './homepage';
+import { Navigator } from '../../platform/navigator';
+import { HomePage, type FirstLoad } from '../home/homepage';
 
 /** The application shell: the page stack with the home screen at its bottom. */
 export function MyApp({ firstLoad }: { firstLoad?: FirstLoad }) {

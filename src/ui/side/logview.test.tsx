@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
-import { LogModel } from '../models/logmodel';
-import { Navigator, useNavigator } from '../platform/navigator';
+import { LogModel } from '../../models/logmodel';
+import { Navigator, useNavigator } from '../../platform/navigator';
 import { LogView } from './logview';
 
 function Opener() {

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { settings } from '../settings';
-import { PageTitleBar } from './pagetitlebar';
+import { settings } from '../../settings';
+import { PageTitleBar } from '../shell/pagetitlebar';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 

@@ -2,15 +2,15 @@ import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@tes
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
-import { SEHIRLER_PATH } from '../controllers/sehircontroller';
-import { IlcelerMesafe } from '../models/sehir';
-import { setAdService } from '../platform/ads';
-import { Navigator } from '../platform/navigator';
-import { NotifierProvider } from '../platform/notifierholder';
-import { setOrientationControl } from '../platform/orientation';
-import { serveFakeAssets } from '../../test/fixtures/assets';
-import { fakeAdService } from '../../test/fixtures/platform';
-import { smallSehirler } from '../../test/fixtures/sehirler';
+import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
+import { IlcelerMesafe } from '../../models/sehir';
+import { setAdService } from '../../platform/ads';
+import { Navigator } from '../../platform/navigator';
+import { NotifierProvider } from '../../platform/notifierholder';
+import { setOrientationControl } from '../../platform/orientation';
+import { serveFakeAssets } from '../../../test/fixtures/assets';
+import { fakeAdService } from '../../../test/fixtures/platform';
+import { smallSehirler } from '../../../test/fixtures/sehirler';
 import { HomePage } from './homepage';
 
 function renderHome() {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Leg, LegSource, Route } from '../models/route';
+import type { Leg, LegSource, Route } from '../../models/route';
 import { LegsCard, legKm, routeNote } from './legscard';
 
 const leg = (kind: Leg['kind'], km: number, source: LegSource): Leg => ({ kind, from: 'A', to: 'B', km, source });

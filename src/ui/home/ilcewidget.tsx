@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
-import { IlcelerMesafe } from '../models/sehir';
-import { debugPrint } from '../platform/console';
-import { useNavigator, type NavigatorApi } from '../platform/navigator';
-import { NotifierConsumer } from '../platform/notifierholder';
+import { IlcelerMesafe } from '../../models/sehir';
+import { debugPrint } from '../../platform/console';
+import { useNavigator, type NavigatorApi } from '../../platform/navigator';
+import { NotifierConsumer } from '../../platform/notifierholder';
 import styles from './home.module.css';
 import { ICONS, IconButton, PlainButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
-import { SearchableListView } from './lazypages';
-import { StateObject, useStateObject } from './stateobject';
+import { SearchableListView } from '../shell/lazypages';
+import { StateObject, useStateObject } from '../shell/stateobject';
 
 export interface IlceWidgetProps {
   ilcelistesi_p: readonly IlcelerMesafe[] | null;

@@ -10,10 +10,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { ExternalTools } from '../helpers/externaltools';
-import { useNavigator } from '../platform/navigator';
-import { storePageUrl } from '../settings';
-import { About } from './lazypages';
+import { ExternalTools } from '../../helpers/externaltools';
+import { useNavigator } from '../../platform/navigator';
+import { storePageUrl } from '../../settings';
+import { About } from '../shell/lazypages';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 

@@ -1,8 +1,8 @@
-import { IlcelerMesafe } from '../models/sehir';
-import { NotifierProvider } from '../platform/notifierholder';
-import { EarlyTapReplay } from './earlytaps';
+import { IlcelerMesafe } from '../../models/sehir';
+import { NotifierProvider } from '../../platform/notifierholder';
+import { EarlyTapReplay } from '../home/earlytaps';
 import { MyApp } from './myapp';
-import type { FirstLoad } from './homepage';
+import type { FirstLoad } from '../home/homepage';
 
 /**
  * The whole screen tree: the shared district object's holder above the shell. Nothing notifies

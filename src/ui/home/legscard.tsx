@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isApproximate, type Leg, type LegSource, type Route } from '../models/route';
+import { isApproximate, type Leg, type LegSource, type Route } from '../../models/route';
 import styles from './home.module.css';
 
 /** What the card says of each kind of source. */

@@ -2,9 +2,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
-import { IlcelerMesafe, Sehir, type SearchableRecord } from '../models/sehir';
-import { captureConsole } from '../platform/console';
-import { Navigator, useNavigator } from '../platform/navigator';
+import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
+import { captureConsole } from '../../platform/console';
+import { Navigator, useNavigator } from '../../platform/navigator';
 import { _SearchableListViewState, SearchableListView } from './searchablelistview';
 
 const provinces = ['Ankara', 'İstanbul', 'İzmir', 'Iğdır', 'Sığırcık', 'Kırşehir', 'Bağ Evleri', 'Çankırı', 'Aydın', 'Şanlıurfa', 'Diyarbakır', 'Isparta'].map(

@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { debugPrint } from '../../platform/console';
+import { usePage } from '../../platform/navigator';
+import { lazyScreen, whenIdle, withTheme } from './lazyscreen';
+import type { SearchableListViewProps } from '../search/searchablelistview';
+
+/** A page whose code could not be fetched closes with no result, leaving the screen beneath. */
+function PageUnavailable({ reason }: { reason: string }) {
+  const page = usePage();
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    page.close();
+  }, [page, reason]);
+  return null;
+}
+
+const searchableListView = lazyScreen<SearchableListViewProps>(
+  'SearchableListView',
+  withTheme(() => import('../search/searchablelistview').then((m) => m.SearchableListView)),
+  PageUnavailable,
+);
+const about = lazyScreen<object>(
+  'About',
+  withTheme(() => import('../side/about').then((m) => m.About)),
+  PageUnavailable,
+);
+const logView = lazyScreen<object>(
+  'LogView',
+  withTheme(() => import('../side/logview').then((m) => m.LogView)),
+  PageUnavailable,
+);
+
+export const SearchableListView = searchableListView.Screen;
+export const About = about.Screen;
+export const LogView = logView.Screen;
+
+// The pages load on first use, so the home screen starts with less. <PrefetchPages /> asks for
+// them once the home screen shows its cards, so the first tap does not wait; the drawer's code
+// comes when the drawer joins the page, at the same moment (onShown).
+let prefetched = false;
+function prefetchPages(): void {
+  if (prefetched) return;
+  prefetched = true;
+  for (const screen of [searchableListView, about, logView]) void screen.prefetch().catch(() => (prefetched = false));
+}
+
+/**
+ * Placed in the home screen's body: once it is on screen and the page is idle, the lazy pages
+ * load in the background, and `onShown` runs.
+ */
+export function PrefetchPages({ onShown }: { onShown?: () => void }) {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchPages();
+        onShown?.();
+      }, 1000),
+    [onShown],
+  );
+  return null;
+}
