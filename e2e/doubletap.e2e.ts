@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, untilScreenTakesTouches } from './fixtures';
-import { firstCard } from './route';
+import { firstCard, secondCard } from './route';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 const searchField = (page: Page) => page.getByRole('textbox');
@@ -117,3 +117,58 @@ for (const gap of [80, 350]) {
     });
   }
 }
+
+/**
+ * Where a control of a screen lies: the screen is opened once to look, then left, and the app
+ * waited for, so that the timed taps that follow find it as a person who knows it would.
+ */
+async function spotOn(page: Page, open: () => Promise<void>, control: () => Locator, leave: () => Promise<void>) {
+  await open();
+  const spot = await centreOf(control());
+  await leave();
+  await untilScreenTakesTouches(page);
+  return spot;
+}
+
+/** A tap on the first control, then one on the spot `gap` ms later, both as real touches. */
+async function tapThenTap(page: Page, first: Locator, spot: { x: number; y: number }, gap: number) {
+  const from = await centreOf(first);
+  const start = Date.now();
+  await page.touchscreen.tap(from.x, from.y);
+  await new Promise((resolve) => setTimeout(resolve, start + gap - Date.now()));
+  await page.touchscreen.tap(spot.x, spot.y);
+}
+
+const openSearch = (page: Page) => () => firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+const leaveSearch = (page: Page) => () => page.getByRole('button', { name: 'Vazgeç' }).tap();
+
+// A tap aimed at something else on the new screen is no double tap: it reaches the new screen
+// however soon it comes.
+test.describe('a deliberate tap elsewhere soon after a change', () => {
+  test('into the search field 250 ms after the search opened focuses it, so the keyboard opens', async ({ page }) => {
+    const field = await spotOn(page, openSearch(page), () => searchField(page), leaveSearch(page));
+    await tapThenTap(page, firstCard(page).getByText('İL SEÇİNİZ...'), field, 250);
+    await expect(searchField(page)).toBeFocused();
+    await page.keyboard.type('ank');
+    await expect(page.getByRole('button', { name: 'Ankara', exact: true })).toBeVisible();
+  });
+
+  test("on the search's first row 300 ms after it opened chooses that row", async ({ page }) => {
+    const row = await spotOn(page, openSearch(page), () => page.getByRole('button', { name: 'Adana' }), leaveSearch(page));
+    await tapThenTap(page, firstCard(page).getByRole('button', { name: 'İl seç', exact: true }), row, 300);
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(firstCard(page).getByText('Adana', { exact: true })).toBeVisible();
+  });
+
+  test("on card 2's picker 300 ms after a row closed the search opens card 2's search", async ({ page }) => {
+    const picker = await centreOf(secondCard(page).getByText('İL SEÇİNİZ...'));
+    await openSearch(page)();
+    await searchField(page).fill('ank');
+    await untilScreenTakesTouches(page);
+    await tapThenTap(page, page.getByRole('button', { name: 'Ankara', exact: true }), picker, 300);
+    await expect(searchField(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Adana' }).tap();
+    await expect(firstCard(page).getByText('Ankara', { exact: true })).toBeVisible();
+    await expect(secondCard(page).getByText('Adana', { exact: true })).toBeVisible();
+  });
+});

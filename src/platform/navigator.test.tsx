@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setBackButton } from './backbutton';
-import { Navigator, TOUCH_GUARD_MS, useDrawerEntry, useNavigator, usePage } from './navigator';
+import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
+import { TOUCH_GUARD_MS } from './touchguard';
 
 function Page({ name }: { name: string }) {
   const page = usePage();
@@ -74,12 +75,18 @@ function DrawerHome() {
   );
 }
 
-/** One touch at the given element: returns whether its lifting was cancelled, which makes no click. */
-function touch(target: Element, { liftAfter }: { liftAfter?: () => void } = {}) {
-  const point = { identifier: 1, target, clientX: 10, clientY: 10 };
+/**
+ * One touch at the given element and point, as the browser reports it (pointerdown, touchstart,
+ * touchend) and, unless the lifting was cancelled, the click it makes. Returns whether it was cancelled.
+ */
+function touch(target: Element, { at = { x: 10, y: 10 }, liftAfter }: { at?: { x: number; y: number }; liftAfter?: () => void } = {}) {
+  const point = { identifier: 1, target, clientX: at.x, clientY: at.y };
+  fireEvent.pointerDown(target, { clientX: at.x, clientY: at.y });
   fireEvent.touchStart(target, { touches: [point], changedTouches: [point] });
   liftAfter?.();
-  return !fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
+  const cancelled = !fireEvent.touchEnd(target, { touches: [], changedTouches: [point] });
+  if (!cancelled) fireEvent.click(target, { clientX: at.x, clientY: at.y });
+  return cancelled;
 }
 
 const shield = () => document.querySelector('[data-touch-guard]');
@@ -240,16 +247,19 @@ describe('Navigator: touches just after a screen change', () => {
   };
 
   it.each([
-    ['just opened', 0, true],
-    ['open a moment less than the guard', TOUCH_GUARD_MS - 1, true],
-    ['open as long as the guard', TOUCH_GUARD_MS, false],
-  ])('a touch on a page %s (%i ms) lands on the shield and is cancelled: %s', (_, openFor, cancelled) => {
-    renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    ['just opened, on the spot of the tap that opened it', 0, { x: 10, y: 10 }, true],
+    ['open a moment less than the guard, on that spot', TOUCH_GUARD_MS - 1, { x: 10, y: 10 }, true],
+    ['open as long as the guard, on that spot', TOUCH_GUARD_MS, { x: 10, y: 10 }, false],
+    ['just opened, away from that spot', 0, { x: 200, y: 300 }, false],
+  ])('a touch on a page %s (%i ms) lands on the shield and is cancelled: %s', (_, openFor, at, cancelled) => {
+    const results = renderHome();
+    touch(screen.getByRole('button', { name: 'aç' }));
     act(() => vi.advanceTimersByTime(openFor));
-    const target = shield() ?? screen.getByRole('button', { name: 'bitir' });
-    expect(target === shield()).toBe(cancelled);
-    expect(touch(target)).toBe(cancelled);
+    // Where the shield lies, the browser gives it the touch; elsewhere the page's control gets it.
+    const onShield = shield() !== null && Math.hypot(at.x - 10, at.y - 10) <= 40;
+    expect(onShield).toBe(cancelled);
+    expect(touch(onShield ? shield()! : screen.getByRole('button', { name: 'bitir' }), { at })).toBe(cancelled);
+    return act(async () => {}).then(() => expect(results).toEqual(cancelled ? [] : ['Sayfa sonucu']));
   });
 
   it.each([
@@ -264,7 +274,7 @@ describe('Navigator: touches just after a screen change', () => {
 
   it('keys and assistive technology, which click the control itself with no touch, act at once', async () => {
     const results = renderHome();
-    fireEvent.click(screen.getByRole('button', { name: 'aç' }));
+    touch(screen.getByRole('button', { name: 'aç' }));
     expect(shield()).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'bitir' }));
     await act(async () => {});

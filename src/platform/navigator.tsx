@@ -1,5 +1,7 @@
-import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { backButton } from './backbutton';
+import { createHistorySync } from './historysync';
+import { createTouchGuard, listenForTouches, ScreenShown, TouchGuardContext, TouchShield } from './touchguard';
 
 /**
  * The page stack. Pages are pushed over the home screen, which stays mounted beneath them, and
@@ -37,100 +39,38 @@ type Entry = PageEntry | DrawerEntry;
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<{ close: (result?: unknown) => void } | null>(null);
 
-const STATE_KEY = 'ulvaroDepth';
-const depthOf = (state: unknown): number => {
-  const depth = (state as Record<string, unknown> | null)?.[STATE_KEY];
-  return typeof depth === 'number' ? depth : 0;
-};
-
-/**
- * How long a screen that has just appeared or gone is kept from touches. The second tap of an
- * impatient double tap starts up to about 350 ms after the first, whose click changed the screen;
- * a person needs longer than that to see a new screen and aim at something on it. So a touch that
- * starts within this time was aimed at the screen before, and is not given to the new one.
- */
-export const TOUCH_GUARD_MS = 400;
-
-/**
- * Holds touches off a screen that has only just changed. While it is raised a transparent shield
- * lies over everything, so a touch that starts then lands on the shield: no click, no ripple on
- * what lies under it. A touch already down when the screen changes gets no click either, as its
- * lifting would act on the new screen. Keys and assistive technology act on elements directly and
- * pass; they never aim at a spot.
- */
-function createTouchGuard() {
-  const listeners = new Set<() => void>();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let fingersDown = 0;
-  // Whether the touches down now began on a screen that changed under them, or on the shield.
-  let gestureHeld = false;
-  const notify = () => listeners.forEach((listener) => listener());
-
-  return {
-    raise() {
-      const wasRaised = timer !== undefined;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
-        notify();
-      }, TOUCH_GUARD_MS);
-      if (fingersDown > 0) gestureHeld = true;
-      if (!wasRaised) notify();
-    },
-    isRaised: () => timer !== undefined,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    onTouchStart(event: TouchEvent) {
-      const firstFinger = event.touches.length === event.changedTouches.length;
-      if (firstFinger) gestureHeld = timer !== undefined;
-      fingersDown = event.touches.length;
-    },
-    onTouchEnd(event: TouchEvent) {
-      // A cancelled touchend makes no click and no compatibility mouse events.
-      if (gestureHeld && event.cancelable) event.preventDefault();
-      fingersDown = event.touches.length;
-      if (fingersDown === 0) gestureHeld = false;
-    },
-  };
-}
-type TouchGuard = ReturnType<typeof createTouchGuard>;
-
-const TouchGuardContext = createContext<TouchGuard | null>(null);
-
 function createStack(onChange: () => void) {
   const entries: Entry[] = [];
   const guard = createTouchGuard();
   let nextId = 1;
-  // history.back() calls we made ourselves; their popstate must not close anything more.
-  let ownBacks = 0;
   // The controls to give focus back to once the screen beneath is live again, best first.
   let pendingFocus: Element[] = [];
   // A drawer closed in the step now running: a page pushed in the same step was opened from it.
   let drawerClosedNow: DrawerEntry | null = null;
-
-  // Entries opened while one of our own history.back() calls was still under way: a pushState
-  // then would race the pending traversal, so their history entries follow once it has landed.
-  let unsynced = 0;
-
-  const pushHistory = (depth: number) => history.pushState({ ...(history.state ?? {}), [STATE_KEY]: depth }, '');
-
-  /** Moves the browser by delta entries, as our own traversal: its popstate closes nothing. */
-  const traverse = (delta: number) => {
-    ownBacks++;
-    history.go(delta);
-  };
 
   const changed = () => {
     guard.raise();
     onChange();
   };
 
+  const close = (entry: Entry | undefined, result: unknown) => {
+    if (!entry) return;
+    if (entry.kind === 'drawer') entry.dismiss();
+    else entry.finish(result);
+  };
+
+  const historySync = createHistorySync({
+    depth: () => entries.length,
+    closeAbove: (depth) => {
+      const closing = entries.splice(depth);
+      if (closing.length > 0) changed();
+      for (const entry of closing.reverse()) close(entry, null);
+    },
+  });
+
   const open = (entry: Entry) => {
     entries.push(entry);
-    if (ownBacks > 0) unsynced++;
-    else pushHistory(entries.length);
+    historySync.opened();
     changed();
   };
 
@@ -138,22 +78,15 @@ function createStack(onChange: () => void) {
   const remove = (id: number): Entry | undefined => {
     const at = entries.findIndex((e) => e.id === id);
     if (at < 0) return undefined;
-    const hasHistoryEntry = at < entries.length - unsynced;
+    const before = entries.length;
     const [entry] = entries.splice(at, 1);
-    if (hasHistoryEntry) traverse(-1);
-    else unsynced--;
+    historySync.removed(at, before);
     if (entry.kind === 'drawer') {
       drawerClosedNow = entry;
       queueMicrotask(() => (drawerClosedNow = null));
     }
     changed();
     return entry;
-  };
-
-  const close = (entry: Entry | undefined, result: unknown) => {
-    if (!entry) return;
-    if (entry.kind === 'drawer') entry.dismiss();
-    else entry.finish(result);
   };
 
   const api: NavigatorApi = {
@@ -202,32 +135,8 @@ function createStack(onChange: () => void) {
       }
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
-    /** At start: an entry inside a flow (a reload with a page open) goes back to the flow's start. */
-    start: () => {
-      const depth = depthOf(history.state);
-      if (depth > 0) traverse(-depth);
-      else history.replaceState({ ...(history.state ?? {}), [STATE_KEY]: 0 }, '');
-    },
-    /** The browser moved in its history: close whatever lies above the depth it landed on. */
-    onPopState: (state: unknown) => {
-      if (ownBacks > 0) {
-        ownBacks--;
-        if (ownBacks === 0) {
-          for (; unsynced > 0; unsynced--) pushHistory(entries.length - unsynced + 1);
-        }
-        return;
-      }
-      const depth = depthOf(state);
-      if (depth > entries.length) {
-        // Forward onto the entry of a screen that has closed: it cannot come back with its
-        // content or its result, so the browser returns to the entry of what is open.
-        traverse(entries.length - depth);
-        return;
-      }
-      const closing = entries.splice(depth);
-      if (closing.length > 0) changed();
-      for (const entry of closing.reverse()) close(entry, null);
-    },
+    start: historySync.start,
+    onPopState: historySync.onPopState,
   };
 }
 
@@ -242,20 +151,14 @@ export function Navigator({ children }: { children: ReactNode }) {
     stack.start();
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
-    // Capture phase on the window: the guard sees every touch before any screen does.
-    const { onTouchStart, onTouchEnd } = stack.guard;
-    window.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
-    window.addEventListener('touchend', onTouchEnd, { capture: true, passive: false });
-    window.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: false });
+    const stopGuarding = listenForTouches(stack.guard);
     const stopListening = backButton().listen(() => {
       if (stack.entries.length > 0) stack.api.pop();
       else backButton().exitApp();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('touchstart', onTouchStart, { capture: true });
-      window.removeEventListener('touchend', onTouchEnd, { capture: true });
-      window.removeEventListener('touchcancel', onTouchEnd, { capture: true });
+      stopGuarding();
       stopListening();
     };
   }, [stack]);
@@ -279,29 +182,6 @@ export function Navigator({ children }: { children: ReactNode }) {
       </TouchGuardContext.Provider>
     </NavigatorContext.Provider>
   );
-}
-
-function TouchShield({ guard }: { guard: TouchGuard }) {
-  const raised = useSyncExternalStore(guard.subscribe, guard.isRaised, () => false);
-  if (!raised) return null;
-  return (
-    <div
-      data-touch-guard
-      aria-hidden="true"
-      // Above the pages and the drawer; it takes the touch, so the browser starts no scroll either.
-      style={{ position: 'fixed', inset: 0, zIndex: 1600, touchAction: 'none', WebkitTapHighlightColor: 'transparent' }}
-    />
-  );
-}
-
-/**
- * Placed beside a screen's content inside its Suspense boundary: the content is on screen when
- * this mounts, which may be well after the screen was opened when its code had to be fetched.
- */
-export function ScreenShown() {
-  const guard = useContext(TouchGuardContext);
-  useLayoutEffect(() => guard?.raise(), [guard]);
-  return null;
 }
 
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {

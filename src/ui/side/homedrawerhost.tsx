@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
 import { debugPrint } from '../../platform/console';
-import { ScreenShown, useDrawerEntry } from '../../platform/navigator';
+import { useDrawerEntry } from '../../platform/navigator';
+import { ScreenShown } from '../../platform/touchguard';
 import { useListenable } from '../../platform/notifierholder';
 import { ChangeNotifier } from '../../platform/observable';
 import styles from '../home/home.module.css';
