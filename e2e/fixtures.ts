@@ -7,8 +7,16 @@ const BROWSER_NOTICES = new Set(['Unable to preventDefault inside passive event 
 /** The shield that keeps touches off a screen for a moment after it has changed. */
 export const touchGuard = (page: Page) => page.locator('[data-touch-guard]');
 
-/** Waits, as a person would, until the screen that just changed takes touches. */
+/** How long the touch guard lasts after a screen change (src/platform/touchguard.tsx). */
+const TOUCH_GUARD_MS = 400;
+
+/**
+ * Waits until the screen that just changed takes touches, as a person who looks at it first
+ * would. The page's clock is moved past the guard rather than waited out: the person's pause
+ * is no part of what these tests check. Tests about timing tap with real pauses of their own.
+ */
 export async function untilScreenTakesTouches(page: Page) {
+  if (await touchGuard(page).count()) await page.clock.fastForward(TOUCH_GUARD_MS);
   await page.waitForFunction(() => !document.querySelector('[data-touch-guard]'), undefined, { polling: 'raf' });
 }
 
@@ -24,6 +32,8 @@ export const test = base.extend<{ pageErrors: string[] }>({
       page.on('console', (message) => {
         if (message.type() === 'error' && !BROWSER_NOTICES.has(message.text())) errors.push(`console.error: ${message.text()}`);
       });
+      // The page's clock runs as a real one, but a test may move it on past a wait (above).
+      await page.clock.install();
       await page.addLocatorHandler(touchGuard(page), () => untilScreenTakesTouches(page), { noWaitAfter: true });
       await use(errors);
       expect(errors, 'errors thrown or logged by the page').toEqual([]);
