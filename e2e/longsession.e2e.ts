@@ -36,8 +36,8 @@ async function expectScreen(page: Page, sides: Side[]) {
 }
 
 test('200 steps in a row end with the right figure and texts, and no page error', async ({ page }) => {
-  // Each step waits, as a person does, until a screen that just changed takes touches again.
-  test.setTimeout(480_000);
+  // 200 steps of a person's taps, each screen taking touches again before the next one.
+  test.setTimeout(180_000);
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
   const random = numbers(2026);
