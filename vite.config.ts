@@ -200,6 +200,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'data/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
+    // Longer than Testing Library's wait for an element (5 s, test/setup.ts): a query that finds
+    // nothing then fails with its own message, saying what it looked for, not as a timed-out test.
+    testTimeout: 15_000,
     restoreMocks: true,
     // Libraries that import React run through Vite too, so they get Preact as the page does; all of
     // Testing Library does, so that user-event dispatches through the same act() as render.
