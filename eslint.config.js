@@ -15,6 +15,21 @@ const capacitorImportExpressions = [
   { selector: 'TSImportType[argument.literal.value=/^@capacitor/]', message: PLATFORM_ONLY },
 ];
 
+// A Capacitor plugin is a proxy that answers `then`, so a promise that resolves to it never
+// settles. Inside the adapters a plugin's module is imported only as the loader given to
+// lazyPlugin, which keeps the plugin out of every promise.
+const PLUGIN_THROUGH_LAZYPLUGIN = "A Capacitor plugin answers `then`: reach it with lazyPlugin (src/platform/lazyplugin.ts), never as a promise's value.";
+const CAPACITOR_IMPORT = 'ImportExpression[source.value=/^@capacitor/]';
+const capacitorPluginAsValue = [
+  { selector: `CallExpression[callee.property.name='then'] > MemberExpression.callee > ${CAPACITOR_IMPORT}.object`, message: PLUGIN_THROUGH_LAZYPLUGIN },
+  { selector: `MemberExpression > AwaitExpression.object > ${CAPACITOR_IMPORT}.argument`, message: PLUGIN_THROUGH_LAZYPLUGIN },
+  { selector: `VariableDeclarator[id.type='ObjectPattern'] > AwaitExpression.init > ${CAPACITOR_IMPORT}.argument`, message: PLUGIN_THROUGH_LAZYPLUGIN },
+];
+const capacitorImportOutsideLazyPlugin = {
+  selector: `${CAPACITOR_IMPORT}:not(CallExpression[callee.name='lazyPlugin'] > ArrowFunctionExpression.arguments > ${CAPACITOR_IMPORT}.body)`,
+  message: PLUGIN_THROUGH_LAZYPLUGIN,
+};
+
 // Code that runs in Node; e2e and the benchmark also hand callbacks to the page they drive.
 const NODE = [
   'scripts/**',
@@ -47,6 +62,16 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Capacitor's plugins are reached through lazyPlugin only; the AdMob adapter keeps the plugin's
+    // whole module (its enums too) and is held to the patterns that take the plugin out of it.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-syntax': ['error', capacitorImportOutsideLazyPlugin] },
+  },
+  {
+    files: ['src/platform/admobservice.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...capacitorPluginAsValue] },
   },
   {
     // The config files at the root describe the shells to Capacitor's command-line tool.

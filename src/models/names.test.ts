@@ -11,6 +11,10 @@ describe('findByName', () => {
     ['the same text wins over names that fold alike', 'Kadıköy', 'Kadıköy'],
     ['two names fold alike and neither is the text: none', 'KADIKÖY', undefined],
     ['other letters stay apart', 'Sile', undefined],
+    ['a decomposed ş (s + cedilla) is the composed one', 'S\u0327ile', 'Şile'],
+    ['a decomposed ö of the exact name wins over names that fold alike', 'Kadıko\u0308y', 'Kadıköy'],
+    ['decomposed and in capitals, where two names fold alike: none, as when composed', 'KADIKO\u0308Y', undefined],
+    ['a combining mark that makes another letter is kept: ź is not z', ' BEYKOZ\u0301 ', undefined],
   ])('%s', (_, typed, found) => {
     expect(find(typed)).toBe(found);
   });

@@ -16,12 +16,14 @@ export function searchQuery(typed: string): string {
 /**
  * The one name of the list that the typed name stands for: the same text, or else the only one
  * that is the same folded and trimmed (a link that a messaging app passed on with a blank, or in
- * capitals). None when no name, or more than one, fits.
+ * capitals). None when no name, or more than one, fits. Letters written decomposed (o + a
+ * combining diaeresis, as some systems write ö) count as the composed letters of the list.
  */
 export function findByName<T>(list: readonly T[], typed: string, nameOf: (item: T) => string | null): T | undefined {
-  const exact = list.find((item) => nameOf(item) === typed);
+  const text = typed.normalize('NFC');
+  const exact = list.find((item) => nameOf(item) === text);
   if (exact) return exact;
-  const wanted = searchQuery(typed);
+  const wanted = searchQuery(text);
   const alike = list.filter((item) => {
     const name = nameOf(item);
     return name !== null && foldForSearch(name) === wanted;

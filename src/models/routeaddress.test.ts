@@ -52,6 +52,9 @@ describe('a route in the page address', () => {
       ['Ankara', 'Çankaya', null, null],
       ['Adresteki ilce1=Cankaya yok sayıldı: Ankara ilinde bu ilçe yok.'],
     ],
+    ['a district in decomposed letters (o + ¨, s + ¸): still that district', 'il1=06&ilce1=Go%CC%88lbas%CC%A7%C4%B1', ['Ankara', 'Gölbaşı', null, null], []],
+    ['a decomposed İ (I + dot above): still that district', 'il2=16&ilce2=I%CC%87nego%CC%88l', [null, null, 'Bursa', 'İnegöl'], []],
+    ['decomposed and in capitals', 'il1=06&ilce1=GO%CC%88LBAS%CC%A7I', ['Ankara', 'Gölbaşı', null, null], []],
     ['a district without a province', 'ilce2=Bornova', [null, null, null, null], ['Adresteki ilce2=Bornova yok sayıldı: il2 verilmemiş.']],
     ['other parameters are no concern of the route', 'utm_source=x', [null, null, null, null], []],
   ])('%s', (_, query, ends, problems) => {

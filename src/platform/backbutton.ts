@@ -1,4 +1,5 @@
 import { adapterSeam } from './adapterseam';
+import { lazyPlugin } from './lazyplugin';
 
 /** The phone's hardware back button. On the web there is none: the browser's back goes through history. */
 export interface BackButton {
@@ -8,15 +9,15 @@ export interface BackButton {
   exitApp(): void;
 }
 
-const app = () => import('@capacitor/app').then((m) => m.App);
+const app = lazyPlugin(() => import('@capacitor/app'), 'App');
 
 const capacitorBackButton: BackButton = {
   listen(handler) {
-    const registration = app().then((App) => App.addListener('backButton', handler));
+    const registration = app((App) => App.addListener('backButton', handler));
     return () => void registration.then((handle) => handle.remove());
   },
   exitApp() {
-    void app().then((App) => App.exitApp());
+    void app((App) => App.exitApp());
   },
 };
 

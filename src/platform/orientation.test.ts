@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeScreenOrientationPlugin } from '../../test/fixtures/platform';
+import { capacitorPluginProxy, fakeScreenOrientationPlugin } from '../../test/fixtures/platform';
+import { lazyPlugin } from './lazyplugin';
 import { captureConsole } from './console';
 import { createCapacitorOrientation, requestOrientations, setOrientationControl, type PortraitOrientation } from './orientation';
 
@@ -46,7 +47,8 @@ describe('the orientations on a phone', () => {
     [['portraitDown'], ['portraitDown']],
   ])('asked for %j, the screen may take %j', async (asked, allowed) => {
     const fake = fakeScreenOrientationPlugin();
-    await createCapacitorOrientation(async () => fake.plugin).setPreferredOrientations(asked);
+    const plugin = lazyPlugin(async () => ({ ScreenOrientation: capacitorPluginProxy('ScreenOrientation', fake.plugin) }), 'ScreenOrientation');
+    await createCapacitorOrientation(plugin).setPreferredOrientations(asked);
     expect(fake.allowed()).toEqual(allowed);
   });
 });

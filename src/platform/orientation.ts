@@ -1,6 +1,7 @@
 import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { adapterSeam } from './adapterseam';
 import { debugPrint } from './console';
+import { lazyPlugin, type PluginAccess } from './lazyplugin';
 
 export type PortraitOrientation = 'portraitUp' | 'portraitDown';
 
@@ -14,19 +15,19 @@ export interface OrientationLockPlugin {
   lock(options: { orientation: OrientationLockType }): Promise<void>;
 }
 
-const screenOrientationPlugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
+const screenOrientationPlugin = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
 
 /**
  * On the phones the shells already allow both portraits (sensorPortrait on Android, the two
  * portrait entries of Info.plist), and the plugin has no lock for both: its 'portrait' locks to
  * upright alone. So a request for both portraits locks nothing; one portrait alone is locked.
  */
-export function createCapacitorOrientation(plugin: () => Promise<OrientationLockPlugin> = screenOrientationPlugin): OrientationControl {
+export function createCapacitorOrientation(plugin: PluginAccess<OrientationLockPlugin> = screenOrientationPlugin): OrientationControl {
   return {
     async setPreferredOrientations(orientations) {
       const asked = new Set(orientations);
       if (asked.size !== 1) return;
-      await (await plugin()).lock({ orientation: asked.has('portraitDown') ? 'portrait-secondary' : 'portrait-primary' });
+      await plugin((ScreenOrientation) => ScreenOrientation.lock({ orientation: asked.has('portraitDown') ? 'portrait-secondary' : 'portrait-primary' }));
     },
   };
 }

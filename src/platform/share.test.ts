@@ -1,13 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createCapacitorShareSheet, createWebShareSheet, type BrowserSharing } from './share';
+import { capacitorPluginProxy } from '../../test/fixtures/platform';
+import { lazyPlugin } from './lazyplugin';
+import { createCapacitorShareSheet, createWebShareSheet, type BrowserSharing, type SharePluginLike } from './share';
 
 const content = { title: 'Ulvaro', text: 'Ankara / Çankaya ile İzmir / Bornova arası karayolu mesafesi: 595 km.', url: 'https://ulvaro.example/?il1=06' };
+/** The plugin as Capacitor hands it out: a proxy inside the plugin's module. */
+const phoneSheet = (plugin: SharePluginLike) => createCapacitorShareSheet(lazyPlugin(async () => ({ Share: capacitorPluginProxy('Share', plugin) }), 'Share'));
 const abort = () => new DOMException('Share canceled', 'AbortError');
 
 describe('the phone share sheet', () => {
   it('hands the text, title and link to the plugin, with the title on the sheet', async () => {
     const plugin = { share: vi.fn(async () => ({})) };
-    expect(await createCapacitorShareSheet(async () => plugin).share(content)).toBe('shared');
+    expect(await phoneSheet(plugin).share(content)).toBe('shared');
     expect(plugin.share).toHaveBeenCalledWith({ ...content, dialogTitle: 'Ulvaro' });
   });
 
@@ -16,7 +20,7 @@ describe('the phone share sheet', () => {
     ['the plugin fails otherwise', new Error('No activity found'), 'failed'],
   ])('%s', async (_, rejection, outcome) => {
     const plugin = { share: vi.fn(async () => Promise.reject(rejection)) };
-    expect(await createCapacitorShareSheet(async () => plugin).share(content)).toBe(outcome);
+    expect(await phoneSheet(plugin).share(content)).toBe(outcome);
   });
 });
 

@@ -1,4 +1,5 @@
 import { adapterSeam } from './adapterseam';
+import { lazyPlugin, type PluginAccess } from './lazyplugin';
 
 /** What is handed to the share sheet: a title, a short text, and on the web the page's link. */
 export interface ShareContent {
@@ -23,11 +24,11 @@ export interface SharePluginLike {
 }
 
 /** On a phone: the system's share sheet, through the Share plugin. Its Android and iOS code reject with "Share canceled" when the user backs out. */
-export function createCapacitorShareSheet(plugin: () => Promise<SharePluginLike>): ShareSheet {
+export function createCapacitorShareSheet(plugin: PluginAccess<SharePluginLike>): ShareSheet {
   return {
     async share({ title, text, url }) {
       try {
-        await (await plugin()).share({ title, text, url, dialogTitle: title });
+        await plugin((Share) => Share.share({ title, text, url, dialogTitle: title }));
         return 'shared';
       } catch (error) {
         return /cancel/i.test(String(error)) ? 'cancelled' : 'failed';
@@ -70,7 +71,7 @@ export function createWebShareSheet(browser: () => BrowserSharing): ShareSheet {
 }
 
 const seam = adapterSeam<ShareSheet>({
-  native: () => createCapacitorShareSheet(() => import('@capacitor/share').then((m) => m.Share)),
+  native: () => createCapacitorShareSheet(lazyPlugin(() => import('@capacitor/share'), 'Share')),
   web: () =>
     createWebShareSheet(() => ({
       share: navigator.share?.bind(navigator),

@@ -1,4 +1,5 @@
 import { adapterSeam } from './adapterseam';
+import { lazyPlugin } from './lazyplugin';
 
 /** Opens addresses outside the app. */
 export interface UrlLauncher {
@@ -7,14 +8,14 @@ export interface UrlLauncher {
   open(url: string): Promise<void>;
 }
 
-const appLauncher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
+const appLauncher = lazyPlugin(() => import('@capacitor/app-launcher'), 'AppLauncher');
 
 const capacitorLauncher: UrlLauncher = {
   async canOpen(url) {
-    return (await (await appLauncher()).canOpenUrl({ url })).value;
+    return (await appLauncher((AppLauncher) => AppLauncher.canOpenUrl({ url }))).value;
   },
   async open(url) {
-    await (await appLauncher()).openUrl({ url });
+    await appLauncher((AppLauncher) => AppLauncher.openUrl({ url }));
   },
 };
 

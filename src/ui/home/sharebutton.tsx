@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Route, RouteEnds } from '../../models/route';
 import { routeToParams } from '../../models/routeaddress';
 import { pageAddress } from '../../platform/address';
@@ -24,11 +24,20 @@ export function ShareButton({ ends, route }: { ends: RouteEnds; route: Route }) 
     return () => clearTimeout(timer);
   }, [message]);
 
+  // While a share sheet is open a second share is refused (a browser's Web Share rejects it, and
+  // would send the route to the clipboard behind the sheet), so taps then do nothing.
+  const sharing = useRef(false);
   const share = async () => {
-    const url = pageAddress().link(routeToParams(ends)) ?? undefined;
-    const outcome = await shareSheet().share({ title: 'Ulvaro', text: routeShareText(ends, route), url });
-    if (outcome === 'failed') debugPrint('Paylaşılamadı');
-    setMessage(MESSAGE[outcome] ?? null);
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const url = pageAddress().link(routeToParams(ends)) ?? undefined;
+      const outcome = await shareSheet().share({ title: 'Ulvaro', text: routeShareText(ends, route), url });
+      if (outcome === 'failed') debugPrint('Paylaşılamadı');
+      setMessage(MESSAGE[outcome] ?? null);
+    } finally {
+      sharing.current = false;
+    }
   };
 
   return (

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from './backbutton';
+import { captureConsole } from './console';
+import { requestOrientations } from './orientation';
+import { shareSheet } from './share';
+import { urlLauncher } from './urllauncher';
+
+// What each plugin's native side answers, put in place before every test; the modules hand out
+// the plugins as Capacitor's registerPlugin does, wrapped in a proxy that answers `then`.
+const native = vi.hoisted(() => ({
+  App: {} as Record<string, (...args: never[]) => unknown>,
+  Share: {} as Record<string, (...args: never[]) => unknown>,
+  AppLauncher: {} as Record<string, (...args: never[]) => unknown>,
+  ScreenOrientation: {} as Record<string, (...args: never[]) => unknown>,
+}));
+vi.mock('@capacitor/app', async () => ({ App: (await import('../../test/fixtures/platform')).capacitorPluginProxy('App', native.App) }));
+vi.mock('@capacitor/share', async () => ({ Share: (await import('../../test/fixtures/platform')).capacitorPluginProxy('Share', native.Share) }));
+vi.mock('@capacitor/app-launcher', async () => ({
+  AppLauncher: (await import('../../test/fixtures/platform')).capacitorPluginProxy('AppLauncher', native.AppLauncher),
+}));
+vi.mock('@capacitor/screen-orientation', async () => ({
+  ScreenOrientation: (await import('../../test/fixtures/platform')).capacitorPluginProxy('ScreenOrientation', native.ScreenOrientation),
+}));
+
+/** Settles within a few ticks, or fails: a plugin taken for a thenable leaves its promise pending for ever. */
+const settled = <T>(promise: Promise<T>) =>
+  Promise.race([promise, new Promise<never>((_, reject) => setTimeout(() => reject(new Error('never settled')), 200))]);
+
+describe('the phone adapters reach plugins that Capacitor hands out as proxies', () => {
+  beforeEach(() => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
+    const remove = vi.fn(async () => {});
+    Object.assign(native.App, { addListener: vi.fn(async () => ({ remove })), exitApp: vi.fn(async () => {}), remove });
+    Object.assign(native.Share, { share: vi.fn(async () => ({})) });
+    Object.assign(native.AppLauncher, { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) });
+    Object.assign(native.ScreenOrientation, { lock: vi.fn(async () => {}) });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('the back button: listens to backButton, stops listening, and leaves the app', async () => {
+    const handler = () => {};
+    const stop = backButton().listen(handler);
+    await vi.waitFor(() => expect(native.App.addListener).toHaveBeenCalledWith('backButton', handler));
+    stop();
+    await vi.waitFor(() => expect(native.App.remove).toHaveBeenCalledOnce());
+    backButton().exitApp();
+    await vi.waitFor(() => expect(native.App.exitApp).toHaveBeenCalledOnce());
+  });
+
+  it('share: hands the route to the plugin once', async () => {
+    expect(await settled(shareSheet().share({ title: 'Ulvaro', text: 'Aile ile Bağ arası: 100 km.' }))).toBe('shared');
+    expect(native.Share.share).toHaveBeenCalledExactlyOnceWith({ title: 'Ulvaro', text: 'Aile ile Bağ arası: 100 km.', dialogTitle: 'Ulvaro' });
+  });
+
+  it('the link opener: asks whether the address opens, then opens it unchanged', async () => {
+    const url = 'https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici';
+    expect(await settled(urlLauncher().canOpen(url))).toBe(true);
+    await settled(urlLauncher().open(url));
+    expect(native.AppLauncher.canOpenUrl).toHaveBeenCalledExactlyOnceWith({ url });
+    expect(native.AppLauncher.openUrl).toHaveBeenCalledExactlyOnceWith({ url });
+  });
+
+  it('orientation: one portrait is locked; both portraits lock nothing and say nothing', async () => {
+    const console = captureConsole();
+    requestOrientations(['portraitDown']);
+    await vi.waitFor(() => expect(native.ScreenOrientation.lock).toHaveBeenCalledExactlyOnceWith({ orientation: 'portrait-secondary' }));
+    requestOrientations(['portraitUp', 'portraitDown']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(native.ScreenOrientation.lock).toHaveBeenCalledOnce();
+    expect(console).toEqual([]);
+  });
+});
