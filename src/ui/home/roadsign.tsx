@@ -3,9 +3,9 @@ import styles from './home.module.css';
 const SIGN = 'assets/images/yoltabelasi2.png';
 const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
 
-/** The road sign with the total on its board: the digits, then " KM". */
-export function RoadSign({ distance }: { distance: number }) {
-  const text = `${distance} KM`;
+/** The road sign with the total on its board: the digits, then " KM"; an estimated total has "≈" before it. */
+export function RoadSign({ distance, estimated = false }: { distance: number; estimated?: boolean }) {
+  const text = `${estimated ? '≈ ' : ''}${distance} KM`;
   return (
     <div className={styles.sign}>
       {/* Sized by their pictures' proportions, so the sign keeps its place before they arrive. */}
