@@ -12,7 +12,7 @@ export function RoadSign({ distance, estimated = false }: { distance: number; es
       <img src={SIGN} alt="" width={1170} height={780} className={styles.signPicture} />
       <div className={styles.signBoard}>
         <img src={SIGN_BOARD} alt="" width={1170} height={520} className={styles.signPicture} />
-        <p className={`${styles.text} ${styles.signText}`} role="status" aria-label={`Mesafe: ${text}`}>
+        <p className={`${styles.text} ${styles.signText}${estimated ? ` ${styles.signTextEstimated}` : ''}`} role="status" aria-label={`Mesafe: ${text}`}>
           {text}
         </p>
       </div>
