@@ -120,7 +120,9 @@ const preloadSearchPage = (): Plugin => ({
         return seen;
       };
       const atStart = graph(entry ? [entry.fileName] : []);
-      const pages = chunks.filter((chunk) => /src\/ui\/(search\/searchablelistview|shell\/themed)\.tsx$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+      const pages = chunks
+        .filter((chunk) => /src\/ui\/(search\/searchablelistview|shell\/themed)\.tsx$/.test(chunk.facadeModuleId ?? ''))
+        .map((chunk) => chunk.fileName);
       if (pages.length !== 2) throw new Error('The build has no chunk of the search page or of the theme to preload');
       return [...graph(pages)]
         .filter((name) => !atStart.has(name))
