@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import pairsCsv from '../../data/district_pairs_published.csv?raw';
-import { shippedEnds, shippedRecords, smallRecords } from '../../test/fixtures/sehirler';
+import { smallRecords } from '../../test/fixtures/sehirler';
+import { shippedEnds, shippedRecords } from '../../test/fixtures/shipped';
 import { DETOUR_RATIO } from './roadestimate';
 import { isApproximate, routeBetween, shownLegs, type Route, type RouteEnds } from './route';
 import { Sehir } from './sehir';

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FormatError, LookupError } from '../../models/distance';
 import { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { captureConsole } from '../../platform/console';
-import { shippedEnds, smallRecords } from '../../../test/fixtures/sehirler';
+import { smallRecords } from '../../../test/fixtures/sehirler';
+import { shippedEnds } from '../../../test/fixtures/shipped';
 import { _HomePageState } from './homepage';
 
 /** A state made as the home screen makes it, with its rebuilds counted and its console captured. */
