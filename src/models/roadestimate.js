@@ -5,16 +5,13 @@
 /** Mean Earth radius in km; the great circles of the estimates are measured on it. */
 export const EARTH_RADIUS_KM = 6371;
 
-/** The fitted line's intercept in km, from the least-squares fit to the 142 real district legs known when it was made. */
+/** The line's intercept in km, fitted to the 142 real district legs known when it was made (data/README.md). */
 export const ESTIMATE_BASE_KM = 6.1;
 
 /** The fitted line's km of road per km of straight line, from the same fit. */
 export const ESTIMATE_FACTOR = 1.22;
 
-/**
- * How many times the direct estimate a route through the centres may be before it counts as a detour:
- * on the 600 real district legs the real figure is at most 1.68 times the estimate in 99 % of cases.
- */
+/** How many times the direct estimate a route through the centres may be before it is a detour: on the 600 real district legs, 99 % are within 1.68 times their estimate. */
 export const DETOUR_RATIO = 1.7;
 
 /**
