@@ -9,6 +9,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ESTIMATE_BASE_KM, ESTIMATE_FACTOR, estimateKm, greatCircleKm } from '../src/models/roadestimate.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -23,31 +24,42 @@ const KAYNAK = new Set(Object.values(KAYNAK_BY_BASIS));
 /** How many districts of this edition rest on each basis; a table that lost or gained rows of one is a bad copy. */
 export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 543, estimate: 292 };
 
-/** Mean Earth radius; the estimates were computed with it. */
-const EARTH_RADIUS_KM = 6371;
+/**
+ * Districts whose road figure crosses the sea: the four island districts, and Eceabat, whose leg to
+ * Çanakkale is the width of the strait. The file marks them, and the app says a ferry is included.
+ */
+export const FERRY_DISTRICTS = [
+  { province: 'İstanbul', district: 'Adalar' },
+  { province: 'Çanakkale', district: 'Bozcaada' },
+  { province: 'Çanakkale', district: 'Gökçeada' },
+  { province: 'Balıkesir', district: 'Marmara' },
+  { province: 'Çanakkale', district: 'Eceabat' },
+];
+
+/** What the file writes under `Feribot` for a district of that list. */
+const FERRY = 'evet';
+
+/** Turkey's extreme points rounded outwards (İnceburun, Beysun, Gökçeada's western cape, Iğdır's eastern tip). */
+export const TURKEY_BOUNDS = { south: 35.8, north: 42.2, west: 25.6, east: 44.9 };
 
 /**
- * The estimated road km for a great-circle distance: a straight line fitted to the real legs.
- * @param {number} greatCircleKm
+ * Great-circle km between two seats given as decimal-degree texts.
+ * @param {{ lat: string, lon: string }} a
+ * @param {{ lat: string, lon: string }} b
  */
-export const estimateKm = (greatCircleKm) => Math.max(1, Math.round(6.1 + 1.22 * greatCircleKm));
+const seatKm = (a, b) => greatCircleKm(Number(a.lat), Number(a.lon), Number(b.lat), Number(b.lon));
 
-/**
- * Haversine distance between two points given in decimal degrees.
- * @param {{ seat_lat: string, seat_lon: string }} a
- * @param {{ seat_lat: string, seat_lon: string }} b
- */
-function greatCircleKm(a, b) {
-  const rad = (/** @type {string} */ deg) => (Number(deg) * Math.PI) / 180;
-  const dLat = rad(b.seat_lat) - rad(a.seat_lat);
-  const dLon = rad(b.seat_lon) - rad(a.seat_lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.seat_lat)) * Math.cos(rad(b.seat_lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(h));
-}
+/** @param {DistrictRow} d */
+const seatOf = (d) => ({ lat: d.seat_lat, lon: d.seat_lon });
 
 const WHOLE_KM = /^(0|[1-9][0-9]*)$/;
 const PLATE = /^[0-9]{2}$/;
-const DEGREES = /^-?[0-9]{1,3}(\.[0-9]+)?$/;
+/** Decimal degrees with at most 5 decimals (about a metre): the file carries them as written. */
+const DEGREES = /^-?[0-9]{1,3}(\.[0-9]{1,5})?$/;
+
+/** @param {string} lat @param {string} lon */
+const insideTurkey = (lat, lon) =>
+  Number(lat) >= TURKEY_BOUNDS.south && Number(lat) <= TURKEY_BOUNDS.north && Number(lon) >= TURKEY_BOUNDS.west && Number(lon) <= TURKEY_BOUNDS.east;
 
 const collator = new Intl.Collator('tr');
 /** Turkish alphabetical order; code points break any tie so the output never depends on input order. */
@@ -115,7 +127,8 @@ export function parseCsv(text) {
  * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, estimate: string, source: string }} PublishedRow
  * @typedef {{ provinces: ProvinceRow[], distances: DistanceRow[], districts: DistrictRow[], published: PublishedRow[] }} Sources
  * @typedef {{ IlAdi: string, Mesafe: string }} IlJson
- * @typedef {{ IlceAdi: string, Mesafe: string, Kaynak: string }} IlceJson
+ * @typedef {{ province: string, district: string }} FerryDistrict
+ * @typedef {{ IlceAdi: string, Mesafe: string, Kaynak: string, Enlem: string, Boylam: string, Feribot?: string }} IlceJson
  * @typedef {{ Plaka: string, SehirAdi: string, Rakim: string, IllerMesafe: IlJson[], IlcelerMesafe: IlceJson[] }} SehirJson
  */
 
@@ -141,9 +154,10 @@ export function readSources(dir) {
  * Checks the source tables and builds the province objects of the data file.
  * Throws a DataError listing every problem found; returns the provinces and what was checked.
  * @param {Sources} sources
+ * @param {{ ferry?: readonly FerryDistrict[] }} [options] the districts reached by ferry (FERRY_DISTRICTS)
  * @returns {{ sehirler: SehirJson[], checked: string[] }}
  */
-export function buildSehirler({ provinces, distances, districts, published }) {
+export function buildSehirler({ provinces, distances, districts, published }, { ferry = FERRY_DISTRICTS } = {}) {
   /** @type {string[]} */
   const problems = [];
   const problem = (/** @type {string} */ text) => {
@@ -203,7 +217,10 @@ export function buildSehirler({ provinces, distances, districts, published }) {
     if (own.some((o) => o.district === d.district)) problem(`${where}: district appears twice in its province`);
     if (!WHOLE_KM.test(d.km_to_centre)) problem(`${where}: km "${d.km_to_centre}" is not a whole number`);
     if (!Object.hasOwn(KAYNAK_BY_BASIS, d.basis)) problem(`${where}: unknown basis "${d.basis}"`);
-    if (!DEGREES.test(d.seat_lat) || !DEGREES.test(d.seat_lon)) problem(`${where}: seat "${d.seat_lat}, ${d.seat_lon}" is not in decimal degrees`);
+    if (!d.seat_lat || !d.seat_lon) problem(`${where}: no seat coordinates`);
+    else if (!DEGREES.test(d.seat_lat) || !DEGREES.test(d.seat_lon))
+      problem(`${where}: seat "${d.seat_lat}, ${d.seat_lon}" is not in decimal degrees with at most 5 decimals`);
+    else if (!insideTurkey(d.seat_lat, d.seat_lon)) problem(`${where}: seat "${d.seat_lat}, ${d.seat_lon}" lies outside Turkey`);
     own.push(d);
   }
   /** @type {Record<string, number>} */
@@ -231,7 +248,7 @@ export function buildSehirler({ provinces, distances, districts, published }) {
   /** @param {DistrictRow} d @returns {string | undefined} */
   const formulaKm = (d) => {
     const centre = centreOf.get(d.plate);
-    return centre && String(estimateKm(greatCircleKm(d, centre)));
+    return centre && String(estimateKm(seatKm(seatOf(d), seatOf(centre))));
   };
   for (const d of districts.filter((o) => o.basis === 'estimate')) {
     const expected = formulaKm(d);
@@ -262,6 +279,16 @@ export function buildSehirler({ provinces, distances, districts, published }) {
       problem(`districts.csv: ${d.province} / ${d.district}: published without a row in district_published_km.csv`);
   }
 
+  // Sea crossings: each entry of the list names one district.
+  /** @type {Set<DistrictRow>} */
+  const byFerry = new Set();
+  for (const f of ferry) {
+    const d = districts.find((o) => o.province === f.province && o.district === f.district);
+    if (!d) problem(`ferry districts: ${f.province} / ${f.district} names no district in districts.csv`);
+    else if (byFerry.has(d)) problem(`ferry districts: ${f.province} / ${f.district} appears twice`);
+    else byFerry.add(d);
+  }
+
   if (problems.length > 0) throw new DataError(problems);
 
   const ordered = [...byPlate.values()].sort((a, b) => byTurkishName(a.name, b.name));
@@ -279,6 +306,9 @@ export function buildSehirler({ provinces, distances, districts, published }) {
         IlceAdi: d.district,
         Mesafe: d.km_to_centre,
         Kaynak: KAYNAK_BY_BASIS[/** @type {keyof typeof KAYNAK_BY_BASIS} */ (d.basis)],
+        Enlem: d.seat_lat,
+        Boylam: d.seat_lon,
+        ...(byFerry.has(d) ? { Feribot: FERRY } : {}),
       })),
     };
   });
@@ -287,9 +317,11 @@ export function buildSehirler({ provinces, distances, districts, published }) {
     `districts by basis: ${Object.entries(basisCounts)
       .map(([basis, n]) => `${n} ${basis}`)
       .join(', ')}`,
-    'every estimate, and every estimate a published figure replaced, is what 6.1 km + 1.22 × the great circle from the seat to the centre gives',
+    `every estimate, and every estimate a published figure replaced, is what ${ESTIMATE_BASE_KM} km + ${ESTIMATE_FACTOR} × the great circle from the seat to the centre gives`,
+    `every seat has coordinates in decimal degrees with at most 5 decimals, inside Turkey (${TURKEY_BOUNDS.south}–${TURKEY_BOUNDS.north} N, ${TURKEY_BOUNDS.west}–${TURKEY_BOUNDS.east} E)`,
+    `the ${ferry.length} ferry districts each name one district: ${ferry.map((f) => `${f.province} / ${f.district}`).join(', ')}`,
     `every published figure has one source row with the same km (${published.length} rows), and no other district has one`,
-    ...checkSehirler(sehirler),
+    ...checkSehirler(sehirler, ferry),
   ];
   return { sehirler, checked };
 }
@@ -297,9 +329,10 @@ export function buildSehirler({ provinces, distances, districts, published }) {
 /**
  * Checks the built file itself for every property the app relies on, independently of the sources.
  * @param {unknown} value the decoded file
+ * @param {readonly FerryDistrict[]} [ferry] the districts that must carry the ferry mark, and no other
  * @returns {string[]} what was checked
  */
-export function checkSehirler(value) {
+export function checkSehirler(value, ferry = FERRY_DISTRICTS) {
   /** @type {string[]} */
   const problems = [];
   const problem = (/** @type {string} */ text) => {
@@ -334,6 +367,18 @@ export function checkSehirler(value) {
     if (s.IlcelerMesafe[0]?.Kaynak !== 'merkez') problem(`${s.SehirAdi}: the first district is not the central one`);
     for (const d of s.IlcelerMesafe) {
       if (!KAYNAK.has(d.Kaynak)) problem(`${s.SehirAdi}: district ${d.IlceAdi} has the unknown Kaynak "${d.Kaynak}"`);
+      if (!isText(d.Enlem) || !isText(d.Boylam) || !DEGREES.test(d.Enlem) || !DEGREES.test(d.Boylam))
+        problem(`${s.SehirAdi}: district ${d.IlceAdi} has no seat in decimal degrees ("${d.Enlem}", "${d.Boylam}")`);
+      else if (!insideTurkey(d.Enlem, d.Boylam)) problem(`${s.SehirAdi}: the seat of ${d.IlceAdi} lies outside Turkey`);
+      const marked = ferry.some((f) => f.province === s.SehirAdi && f.district === d.IlceAdi);
+      if (d.Feribot !== (marked ? FERRY : undefined)) problem(`${s.SehirAdi}: district ${d.IlceAdi} has Feribot "${d.Feribot}"`);
+    }
+    // The app measures a direct road from these seats; the centre's seat must be the point the
+    // estimated legs were measured from, or the two would disagree.
+    const centre = s.IlcelerMesafe[0];
+    for (const d of s.IlcelerMesafe.filter((/** @type {IlceJson} */ o) => o.Kaynak === 'tahmini')) {
+      const expected = String(estimateKm(seatKm({ lat: d.Enlem, lon: d.Boylam }, { lat: centre?.Enlem, lon: centre?.Boylam })));
+      if (d.Mesafe !== expected) problem(`${s.SehirAdi}: ${d.IlceAdi} is ${d.Mesafe} km, its seat and the centre's give ${expected}`);
     }
   });
   for (const a of value) {
@@ -354,6 +399,8 @@ export function checkSehirler(value) {
     'the province table is symmetric',
     `${districtCount} districts; every province has at least one, the central one first, names unique within a province`,
     'every distance is a whole number of kilometres in decimal digits, written as a text',
+    'every district has its seat (Enlem, Boylam) inside Turkey; every estimate is what its seat and the first district’s give, so that seat is the centre',
+    `Feribot "${FERRY}" on the ${ferry.length} ferry districts and no other`,
   ];
 }
 

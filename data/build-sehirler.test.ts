@@ -4,7 +4,7 @@ import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildSehirler, parseCsv, readSources, serialise } from './build-sehirler.mjs';
+import { buildSehirler, checkSehirler, DataError, FERRY_DISTRICTS, parseCsv, readSources, serialise } from './build-sehirler.mjs';
 
 type SehirJson = ReturnType<typeof buildSehirler>['sehirler'][number];
 
@@ -14,6 +14,18 @@ const COMMITTED = 'public/assets/jsons/sehirler.json';
 const SHARED = '../shared/data';
 
 const KAYNAK: Record<string, string> = { central: 'merkez', 'kgm-copy': 'KGM', published: 'yayın', estimate: 'tahmini' };
+
+/** The five districts reached by ferry, as "plate/district". */
+const FERRY = new Set(['34/Adalar', '17/Bozcaada', '17/Gökçeada', '10/Marmara', '17/Eceabat']);
+/** A district row of districts.csv as the built file must carry it. */
+const entryOf = (row: Record<string, string>) => ({
+  IlceAdi: row.district,
+  Mesafe: row.km_to_centre,
+  Kaynak: KAYNAK[row.basis],
+  Enlem: row.seat_lat,
+  Boylam: row.seat_lon,
+  ...(FERRY.has(`${row.plate}/${row.district}`) ? { Feribot: 'evet' } : {}),
+});
 
 const run = (...args: string[]) => spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8' });
 const tables = (dir: string) => readdirSync(dir).filter((name) => name.endsWith('.csv'));
@@ -53,13 +65,14 @@ describe('the data build', () => {
     }
   });
 
-  it('keeps every figure as the tables give it and records its basis', () => {
+  it('keeps every figure and seat as the tables give them, records the basis, and marks the five ferry districts', () => {
     const { sehirler } = buildSehirler(readSources('data'));
     const districts = parseCsv(readFileSync('data/districts.csv', 'utf8'));
     for (const row of districts) {
       const entry = sehirler.find((s) => s.Plaka === row.plate)?.IlcelerMesafe.find((d) => d.IlceAdi === row.district);
-      expect(entry).toEqual({ IlceAdi: row.district, Mesafe: row.km_to_centre, Kaynak: KAYNAK[row.basis] });
+      expect(entry).toEqual(entryOf(row));
     }
+    expect(sehirler.flatMap((s) => s.IlcelerMesafe.filter((d) => d.Feribot).map((d) => `${s.Plaka}/${d.IlceAdi}`)).sort()).toEqual([...FERRY].sort());
     const plates = new Map(sehirler.map((s) => [s.Plaka, s]));
     for (const row of parseCsv(readFileSync('data/province_distances_kgm_2025.csv', 'utf8'))) {
       const to = plates.get(row.to)?.SehirAdi;
@@ -82,16 +95,14 @@ describe('the tables and the built file agree with the shared edition', () => {
     }
   });
 
-  it('the built file holds every district figure and its Kaynak, row for row', ({ skip }) => {
+  it('the built file holds every district figure, its Kaynak and its seat, row for row', ({ skip }) => {
     skip(!present, absent);
     const sehirler: SehirJson[] = JSON.parse(readFileSync(COMMITTED, 'utf8'));
     const rows = parseCsv(readFileSync(join(SHARED, 'districts.csv'), 'utf8'));
     const built = sehirler.flatMap((s) => s.IlcelerMesafe.map((d) => ({ plate: s.Plaka, ...d })));
     expect(built).toHaveLength(rows.length);
     for (const row of rows) {
-      expect(built.filter((d) => d.plate === row.plate && d.IlceAdi === row.district)).toEqual([
-        { plate: row.plate, IlceAdi: row.district, Mesafe: row.km_to_centre, Kaynak: KAYNAK[row.basis] },
-      ]);
+      expect(built.filter((d) => d.plate === row.plate && d.IlceAdi === row.district)).toEqual([{ plate: row.plate, ...entryOf(row) }]);
     }
   });
 });
@@ -166,6 +177,24 @@ describe('the data build refuses broken sources', () => {
       /Aladağ: the estimate it replaced is given as 87, the formula gives 83/,
     ],
     [
+      'a seat without coordinates',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,published),[0-9.]+,[0-9.]+,/, '$1,,,')),
+      /Adana \/ Ceyhan: no seat coordinates/,
+    ],
+    [
+      'a seat with more than 5 decimals',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,published),37.02472,/, '$1,37.024721,')),
+      /Adana \/ Ceyhan: seat "37.024721, 35.8175" is not in decimal degrees with at most 5 decimals/,
+    ],
+    [
+      'a seat outside Turkey (a slip of one digit)',
+      'districts.csv',
+      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,published),37.02472,/, '$1,47.02472,')),
+      /Adana \/ Ceyhan: seat "47.02472, 35.8175" lies outside Turkey/,
+    ],
+    [
       'a source row without its source',
       'district_published_km.csv',
       (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,62),.*$/, '$1,')),
@@ -181,5 +210,57 @@ describe('the data build refuses broken sources', () => {
     expect(result.stderr).toMatch(/sehirler.json was not written/);
     expect(result.stderr).toMatch(message);
     expect(existsSync(out)).toBe(false);
+  });
+});
+
+describe('the ferry districts and the seats in the built file', () => {
+  const sources = readSources('data');
+
+  it.each([
+    ['a district that does not exist', { province: 'İstanbul', district: 'Büyükada' }],
+    ['a district of another province', { province: 'Balıkesir', district: 'Adalar' }],
+  ])('the build refuses a ferry entry that names %s', (_, entry) => {
+    const build = () => buildSehirler(sources, { ferry: [...FERRY_DISTRICTS, entry] });
+    expect(build).toThrow(DataError);
+    expect(build).toThrow(`ferry districts: ${entry.province} / ${entry.district} names no district in districts.csv`);
+  });
+
+  it.each<[string, (sehirler: SehirJson[]) => void, string]>([
+    [
+      'a centre seat moved away from the point the estimates were measured from',
+      (sehirler) => {
+        const adana = sehirler.find((s) => s.SehirAdi === 'Adana')!;
+        adana.IlcelerMesafe[0] = { ...adana.IlcelerMesafe[0], Enlem: '37.1' };
+      },
+      "Adana: Çukurova is 15 km, its seat and the centre's give",
+    ],
+    [
+      'a seat given as a number',
+      (sehirler) => {
+        const district = sehirler[0].IlcelerMesafe[1] as unknown as Record<string, unknown>;
+        district.Boylam = 35.39603;
+      },
+      'Adana: a list entry holds a value that is not a text',
+    ],
+    [
+      'a ferry district without its mark',
+      (sehirler) => {
+        const adalar = sehirler.find((s) => s.SehirAdi === 'İstanbul')!.IlcelerMesafe.find((d) => d.IlceAdi === 'Adalar')!;
+        delete adalar.Feribot;
+      },
+      'İstanbul: district Adalar has Feribot "undefined"',
+    ],
+    [
+      'a mark on a district that takes no ferry',
+      (sehirler) => {
+        sehirler[0].IlcelerMesafe[1].Feribot = 'evet';
+      },
+      'Adana: district Aladağ has Feribot "evet"',
+    ],
+  ])('the check of the built file refuses %s', (_, change, message) => {
+    const sehirler: SehirJson[] = JSON.parse(readFileSync(COMMITTED, 'utf8'));
+    expect(() => checkSehirler(sehirler)).not.toThrow();
+    change(sehirler);
+    expect(() => checkSehirler(sehirler)).toThrow(message);
   });
 });

@@ -29,6 +29,16 @@ test('home screen, empty and with a route', async ({ page }) => {
   expect(await seriousFindings(page)).toEqual([]);
 });
 
+test('home screen with a direct estimate, its route through the centres open', async ({ page }) => {
+  await chooseProvince(firstCard(page), 'anta', 'Antalya');
+  await chooseDistrict(firstCard(page), 'alan', 'Alanya');
+  await chooseProvince(secondCard(page), 'anta', 'Antalya');
+  await chooseDistrict(secondCard(page), 'gazi', 'Gazipaşa');
+  await page.getByRole('button', { name: /^İl merkezleri üzerinden/ }).tap();
+  await expect(page.getByRole('region', { name: 'Mesafe dökümü' }).getByRole('listitem')).toHaveCount(4);
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('search page', async ({ page }) => {
   await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
   await page.getByRole('textbox').fill('a');

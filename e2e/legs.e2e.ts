@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign } from './route';
+import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign, signText } from './route';
 
 const card = (page: Page) => page.getByRole('region', { name: 'Mesafe dökümü' });
 
@@ -23,7 +23,7 @@ test('a route with an estimated leg: the card marks it, and its legs add up to t
   await chooseDistrict(secondCard(page), 'born', 'Bornova');
 
   const km = expectedKm('Adana', 'Çukurova', 'İzmir', 'Bornova');
-  await expect(sign(page)).toHaveText(`${km} KM`);
+  await expect(sign(page)).toHaveText(signText('Adana', 'Çukurova', 'İzmir', 'Bornova'));
   const rows = card(page).getByRole('listitem');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Çukurova → Adana merkezi');
@@ -45,7 +45,7 @@ test('the card follows a reset and a re-chosen province in the same update as th
   await chooseDistrict(firstCard(page), 'akyu', 'Akyurt');
   await chooseProvince(secondCard(page), 'kon', 'Konya');
   await chooseDistrict(secondCard(page), 'akşe', 'Akşehir');
-  await expect(sign(page)).toHaveText(`${expectedKm('Ankara', 'Akyurt', 'Konya', 'Akşehir')} KM`);
+  await expect(sign(page)).toHaveText(signText('Ankara', 'Akyurt', 'Konya', 'Akşehir'));
   expect((await legKms(page)).reduce((a, b) => a + b, 0)).toBe(expectedKm('Ankara', 'Akyurt', 'Konya', 'Akşehir'));
 
   await firstCard(page).getByRole('button', { name: 'İlk ilçeye dön', exact: true }).tap();
@@ -55,6 +55,6 @@ test('the card follows a reset and a re-chosen province in the same update as th
   expect((await legKms(page)).reduce((a, b) => a + b, 0)).toBe(expectedKm('Ankara', 'Çankaya', 'Konya', 'Akşehir'));
 
   await chooseProvince(secondCard(page), 'kon', 'Konya');
-  await expect(sign(page)).toHaveText(`${expectedKm('Ankara', 'Çankaya', 'Konya', 'Selçuklu')} KM`);
+  await expect(sign(page)).toHaveText(signText('Ankara', 'Çankaya', 'Konya', 'Selçuklu'));
   await expect(card(page).getByRole('listitem').nth(2)).toContainText('Selçuklu (Konya merkezi)');
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sehirler, sign } from './route';
+import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign, signText } from './route';
 
 /** A fixed sequence of pseudo-random numbers, so that every run makes the same 200 steps. */
 function numbers(seed: number) {
@@ -31,8 +31,7 @@ async function expectScreen(page: Page, sides: Side[]) {
     }
   }
   const [a, b] = sides;
-  const km = a.city && b.city ? expectedKm(a.city, a.town!, b.city, b.town!) : 0;
-  await expect(sign(page)).toHaveText(`${km} KM`);
+  await expect(sign(page)).toHaveText(a.city && b.city ? signText(a.city, a.town!, b.city, b.town!) : '0 KM');
 }
 
 test('200 steps in a row end with the right figure and texts, and no page error', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sehirler, sign } from './route';
+import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign, signText } from './route';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -20,7 +20,7 @@ test('after one visit the app starts and computes with no network', async ({ pag
   await chooseProvince(secondCard(page), 'van', 'Van');
   await chooseDistrict(secondCard(page), 'erc', 'Erciş');
   const trabzon = sehirler.find((s) => s.SehirAdi === 'Trabzon')!.IlcelerMesafe[0].IlceAdi;
-  await expect(sign(page)).toHaveText(`${expectedKm('Trabzon', trabzon, 'Van', 'Erciş')} KM`);
+  await expect(sign(page)).toHaveText(signText('Trabzon', trabzon, 'Van', 'Erciş'));
   await expect(page.getByRole('img', { name: 'Ulvaro yol tabelası' })).toHaveCount(0);
   expect(await page.evaluate(() => (document.querySelector('img') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sehirler, sign } from './route';
+import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign, signText } from './route';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('./');
@@ -23,8 +23,7 @@ test('a whole route: the sign shows the sum of the three figures of the data fil
 
   await chooseProvince(secondCard(page), 'izm', 'İzmir');
   await chooseDistrict(secondCard(page), 'born', 'Bornova');
-  const km = expectedKm('Ankara', ankara.IlcelerMesafe[0].IlceAdi, 'İzmir', 'Bornova');
-  await expect(sign(page)).toHaveText(`${km} KM`);
+  await expect(sign(page)).toHaveText(signText('Ankara', ankara.IlcelerMesafe[0].IlceAdi, 'İzmir', 'Bornova'));
   const bornova = sehirler.find((s) => s.SehirAdi === 'İzmir')!.IlcelerMesafe.find((d) => d.IlceAdi === 'Bornova')!;
   await expect(secondCard(page).getByText(`İline Mesafesi:: ${bornova.Mesafe} KM`)).toBeVisible();
 
@@ -40,15 +39,15 @@ test('reset returns the first district, and re-choosing the province does too', 
   const bolu = sehirler.find((s) => s.SehirAdi === 'Bolu')!.IlcelerMesafe[0].IlceAdi;
 
   await chooseDistrict(firstCard(page), 'kadı', 'Kadıköy');
-  await expect(sign(page)).toHaveText(`${expectedKm('İstanbul', 'Kadıköy', 'Bolu', bolu)} KM`);
+  await expect(sign(page)).toHaveText(signText('İstanbul', 'Kadıköy', 'Bolu', bolu));
   await firstCard(page).getByRole('button', { name: 'İlk ilçeye dön' }).tap();
   await expect(firstCard(page).getByText(first, { exact: true })).toBeVisible();
-  await expect(sign(page)).toHaveText(`${expectedKm('İstanbul', first, 'Bolu', bolu)} KM`);
+  await expect(sign(page)).toHaveText(signText('İstanbul', first, 'Bolu', bolu));
 
   await chooseDistrict(firstCard(page), 'üsk', 'Üsküdar');
   await chooseProvince(firstCard(page), 'ist', 'İstanbul');
   await expect(firstCard(page).getByText(first, { exact: true })).toBeVisible();
-  await expect(sign(page)).toHaveText(`${expectedKm('İstanbul', first, 'Bolu', bolu)} KM`);
+  await expect(sign(page)).toHaveText(signText('İstanbul', first, 'Bolu', bolu));
 });
 
 test('"Vazgeç" and the back action return nothing and change nothing', async ({ page }) => {

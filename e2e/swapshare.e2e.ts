@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign } from './route';
+import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign, signText } from './route';
 
 const swap = (page: Page) => page.getByRole('button', { name: 'Yerleri değiştir' });
 
@@ -24,15 +24,15 @@ test('swap exchanges both ends and the sign follows; twice gives the route back;
   await chooseDistrict(firstCard(page), 'sivri', 'Sivrihisar');
   await chooseProvince(secondCard(page), 'muğ', 'Muğla');
   await chooseDistrict(secondCard(page), 'bodr', 'Bodrum');
-  const there = expectedKm('Eskişehir', 'Sivrihisar', 'Muğla', 'Bodrum');
-  await expect(sign(page)).toHaveText(`${there} KM`);
+  const there = signText('Eskişehir', 'Sivrihisar', 'Muğla', 'Bodrum');
+  await expect(sign(page)).toHaveText(there);
 
   await swap(page).tap();
   expect([await shown(firstCard(page)), await shown(secondCard(page))]).toEqual([
     ['Muğla', 'Bodrum'],
     ['Eskişehir', 'Sivrihisar'],
   ]);
-  await expect(sign(page)).toHaveText(`${expectedKm('Muğla', 'Bodrum', 'Eskişehir', 'Sivrihisar')} KM`);
+  await expect(sign(page)).toHaveText(signText('Muğla', 'Bodrum', 'Eskişehir', 'Sivrihisar'));
   await expect(page.getByRole('region', { name: 'Mesafe dökümü' }).getByRole('listitem').first()).toContainText('Bodrum → Muğla merkezi');
 
   await swap(page).tap();
@@ -40,7 +40,7 @@ test('swap exchanges both ends and the sign follows; twice gives the route back;
     ['Eskişehir', 'Sivrihisar'],
     ['Muğla', 'Bodrum'],
   ]);
-  await expect(sign(page)).toHaveText(`${there} KM`);
+  await expect(sign(page)).toHaveText(there);
 });
 
 test('with one end chosen, swap moves it to the other card', async ({ page }) => {
@@ -81,7 +81,7 @@ test.describe('the route in the address', () => {
     await page.goto('./?il1=06&ilce1=%C3%87ankaya&il2=55&ilce2=19+May%C4%B1s');
     await expect(firstCard(page).getByText('Ankara', { exact: true })).toBeVisible();
     await expect(secondCard(page).getByText('19 Mayıs', { exact: true })).toBeVisible();
-    await expect(sign(page)).toHaveText(`${expectedKm('Ankara', 'Çankaya', 'Samsun', '19 Mayıs')} KM`);
+    await expect(sign(page)).toHaveText(signText('Ankara', 'Çankaya', 'Samsun', '19 Mayıs'));
   });
 
   test('a parameter that names nothing is ignored with one console line, and the app works', async ({ page }) => {
@@ -96,7 +96,7 @@ test.describe('the route in the address', () => {
       'Adresteki ilce2=Yok yok sayıldı: İzmir ilinde bu ilçe yok.',
     ]);
     await chooseProvince(firstCard(page), 'bur', 'Bursa');
-    await expect(sign(page)).toHaveText(`${expectedKm('Bursa', 'Osmangazi', 'İzmir', 'Konak')} KM`);
+    await expect(sign(page)).toHaveText(signText('Bursa', 'Osmangazi', 'İzmir', 'Konak'));
   });
 
   test('choices are kept in the address of the home screen’s own history entry, across pages that close', async ({ page }) => {

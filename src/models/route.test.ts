@@ -1,13 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import shipped from '../../public/assets/jsons/sehirler.json';
+import pairsCsv from '../../data/district_pairs_published.csv?raw';
 import { smallRecords } from '../../test/fixtures/sehirler';
-import { isApproximate, routeBetween, type RouteEnds } from './route';
+import { shippedEnds, shippedRecords } from '../../test/fixtures/shipped';
+import { DETOUR_RATIO } from './roadestimate';
+import { isApproximate, routeBetween, shownLegs, type Route, type RouteEnds } from './route';
 import { Sehir } from './sehir';
 
 const [aile, bag, cam] = smallRecords();
 const town = (sehir: Sehir, name: string) => sehir.ilcelerMesafe!.find((d) => d.ilceAdi === name)!;
 const legsOf = (ends: RouteEnds) => routeBetween(ends, () => {})?.legs.map((l) => [l.from, l.to, l.km, l.source]);
+
+const sehirler = shippedRecords();
+const shippedRoute = (...names: Parameters<typeof shippedEnds>): Route => routeBetween(shippedEnds(...names), () => {})!;
 
 describe('routeBetween', () => {
   it('is null while an end is missing, and prints nothing', () => {
@@ -91,23 +96,162 @@ describe('routeBetween', () => {
     ]);
   });
 
-  it('over random routes of the shipped data, the legs always add up to the total the sign shows', () => {
-    const sehirler = (shipped as object[]).map((json) => Sehir.fromJson(json as never));
+  it('the fixture, which has no seats, always shows the route through the centres', () => {
+    const route = routeBetween({ firstCity: aile, firstTown: town(aile, 'Kıyı'), secondCity: aile, secondTown: town(aile, 'Yayla') }, () => {})!;
+    expect([route.direct, route.showsDirect, route.total, route.viaCentres]).toEqual([null, false, 17, 17]);
+  });
+});
+
+describe('the figure shown: through the centres, or the direct estimate when that is a detour', () => {
+  type Case = [string, [string, string, string, string], { shown: 'direct' | 'centres'; km: number; viaCentres: number; ferry?: boolean }];
+  it.each<Case>([
+    [
+      'two districts of one province on the coast: the centre is far inland of both',
+      ['Antalya', 'Alanya', 'Antalya', 'Gazipaşa'],
+      { shown: 'direct', km: 57, viaCentres: 315 },
+    ],
+    ['two neighbours of one province, far from its centre', ['Muğla', 'Bodrum', 'Muğla', 'Milas'], { shown: 'direct', km: 60, viaCentres: 179 }],
+    ['neighbours across a border, each far from its own centre', ['Kocaeli', 'Gebze', 'İstanbul', 'Tuzla'], { shown: 'direct', km: 19, viaCentres: 217 }],
+    ['far apart: the centres lie on the way, the sum stands', ['Ankara', 'Çankaya', 'İzmir', 'Bornova'], { shown: 'centres', km: 595, viaCentres: 595 }],
+    [
+      'a district and its own centre: its own road figure stands, though the estimate says less',
+      ['Hakkari', 'Derecik', 'Hakkari', 'Merkez'],
+      { shown: 'centres', km: 195, viaCentres: 195 },
+    ],
+    [
+      'a central district and a neighbour across the border within the ratio: the sum stands',
+      ['Sakarya', 'Geyve', 'Kocaeli', 'İzmit'],
+      { shown: 'centres', km: 82, viaCentres: 82 },
+    ],
+    [
+      'a central district and a neighbour across the border whose own centre is far: a detour',
+      ['Amasya', 'Merkez', 'Samsun', 'Havza'],
+      { shown: 'direct', km: 53, viaCentres: 217 },
+    ],
+    [
+      'two central districts of two provinces: KGM’s figure between them stands',
+      ['Kocaeli', 'İzmit', 'Sakarya', 'Adapazarı'],
+      { shown: 'centres', km: 37, viaCentres: 37 },
+    ],
+    [
+      'an island and the mainland across the water: the direct estimate, ferry included',
+      ['Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine'],
+      { shown: 'direct', km: 35, viaCentres: 119, ferry: true },
+    ],
+    [
+      'Eceabat and its centre across the strait: its own leg, ferry included',
+      ['Çanakkale', 'Eceabat', 'Çanakkale', 'Merkez'],
+      { shown: 'centres', km: 13, viaCentres: 13, ferry: true },
+    ],
+    ['the same place on both sides', ['Antalya', 'Alanya', 'Antalya', 'Alanya'], { shown: 'centres', km: 0, viaCentres: 0 }],
+  ])('%s', (_, names, expected) => {
+    const route = shippedRoute(...names);
+    expect({ shown: route.showsDirect ? 'direct' : 'centres', km: route.total, viaCentres: route.viaCentres }).toEqual({
+      shown: expected.shown,
+      km: expected.km,
+      viaCentres: expected.viaCentres,
+    });
+    expect(route.legs.reduce((sum, leg) => sum + leg.km, 0)).toBe(names[0] === names[2] && names[1] === names[3] ? 0 : route.viaCentres);
+    expect(shownLegs(route).some((leg) => leg.ferry)).toBe(expected.ferry ?? false);
+  });
+
+  it('a direct estimate is one leg from seat to seat, an estimate; a centre end is named as the province', () => {
+    expect(shippedRoute('Antalya', 'Alanya', 'Antalya', 'Gazipaşa').direct).toMatchObject({
+      kind: 'direct',
+      from: 'Alanya',
+      to: 'Gazipaşa',
+      km: 57,
+      source: 'tahmini',
+      ferry: false,
+      fromCentreOf: null,
+      toCentreOf: null,
+    });
+    expect(shippedRoute('Amasya', 'Merkez', 'Samsun', 'Havza').direct).toMatchObject({ from: 'Merkez', fromCentreOf: 'Amasya', toCentreOf: null });
+    expect(shippedRoute('Antalya', 'Alanya', 'Antalya', 'Gazipaşa').direct!.straightKm).toBeCloseTo(41.7, 1);
+  });
+
+  it('writes the two lines of the route through the centres as before, and a third when the direct estimate is shown', () => {
+    const lines: string[] = [];
+    routeBetween(shippedEnds('Antalya', 'Alanya', 'Antalya', 'Gazipaşa'), (l) => lines.push(l));
+    expect(lines).toEqual([
+      'Antalya ile Antalya arası mesafe: 0',
+      'Antalya - Alanya (135) ile Antalya - Gazipaşa (180) arası mesafe: 315',
+      'Doğrudan yol tahmini: 57 km (kuş uçuşu 42 km, il merkezleri üzerinden 315 km)',
+    ]);
+    lines.length = 0;
+    routeBetween(shippedEnds('Ankara', 'Çankaya', 'İzmir', 'Bornova'), (l) => lines.push(l));
+    expect(lines).toEqual(['Ankara ile İzmir arası mesafe: 582', 'Ankara - Çankaya (0) ile İzmir - Bornova (13) arası mesafe: 595']);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no seat', {}],
+    ['a seat that is no number', { Enlem: 'kuzey', Boylam: '30.1' }],
+    ['an empty seat', { Enlem: '', Boylam: '' }],
+  ])('with %s at one end, the route through the centres stands', (_, seat) => {
+    const one = Sehir.fromJson({
+      SehirAdi: 'Tek',
+      IllerMesafe: [{ IlAdi: 'Tek', Mesafe: '0' }],
+      IlcelerMesafe: [
+        { IlceAdi: 'Merkez', Mesafe: '0', Kaynak: 'merkez', Enlem: '40', Boylam: '30' },
+        { IlceAdi: 'A', Mesafe: '90', Kaynak: 'yayın', Enlem: '40.1', Boylam: '30' },
+        { IlceAdi: 'B', Mesafe: '90', Kaynak: 'yayın', ...seat },
+      ],
+    });
+    const route = routeBetween({ firstCity: one, firstTown: one.ilcelerMesafe![1], secondCity: one, secondTown: one.ilcelerMesafe![2] }, () => {})!;
+    expect([route.direct, route.showsDirect, route.total]).toEqual([null, false, 180]);
+  });
+
+  it('over random routes of the shipped file: never above the route through the centres, the same whenever that is within the ratio, never below the straight line', () => {
     const end = fc
       .integer({ min: 0, max: sehirler.length - 1 })
       .chain((at) => fc.record({ city: fc.constant(sehirler[at]), town: fc.constantFrom(...sehirler[at].ilcelerMesafe!) }));
     fc.assert(
       fc.property(end, end, (a, b) => {
         const route = routeBetween({ firstCity: a.city, firstTown: a.town, secondCity: b.city, secondTown: b.town }, () => {})!;
-        const same = a.city === b.city && a.town === b.town;
-        expect(route.legs.reduce((sum, leg) => sum + leg.km, 0)).toBe(route.total);
-        expect(route.legs).toHaveLength(same ? 0 : 3);
-        if (!same)
-          expect(route.total).toBe(
-            Number(a.town.mesafe) + Number(b.town.mesafe) + Number(a.city.illerMesafe!.find((e) => e.ilAdi === b.city.sehirAdi)!.mesafe),
-          );
+        if (a.city === b.city && a.town === b.town) {
+          expect([route.total, route.legs, route.direct]).toEqual([0, [], null]);
+          return;
+        }
+        const centre = (town: typeof a.town) => town.kaynak === 'merkez';
+        // Between two centres, or from a district to its own centre, the route is the data's own road.
+        const ownRoad = a.city === b.city ? centre(a.town) || centre(b.town) : centre(a.town) && centre(b.town);
+        const { direct } = route;
+        expect(direct).not.toBeNull();
+        expect(route.legs.reduce((sum, leg) => sum + leg.km, 0)).toBe(route.viaCentres);
+        expect(route.total).toBeLessThanOrEqual(route.viaCentres);
+        if (ownRoad || route.viaCentres <= DETOUR_RATIO * direct!.km) expect([route.showsDirect, route.total]).toEqual([false, route.viaCentres]);
+        else expect([route.showsDirect, route.total]).toEqual([true, direct!.km]);
+        // The data's own figures are measured between the places their publishers chose, not the
+        // seats: a few short ones fall up to 3.5 km under the line between the seats.
+        expect(route.total).toBeGreaterThanOrEqual(direct!.straightKm - (route.showsDirect ? 0 : 4));
       }),
-      { numRuns: 2000 },
+      { numRuns: 3000 },
     );
+  });
+});
+
+describe('against the published road figures between neighbouring districts', () => {
+  const [header, ...rows] = pairsCsv
+    .trim()
+    .split(/\r?\n/)
+    .map((line) => line.split(','));
+  const pairs = rows.map((cells) => Object.fromEntries(header.map((key, k) => [key, cells[k]])));
+
+  it('the figure shown is a median under 20 % off, and none is off by more than 2×', () => {
+    const byPlate = (plate: string) => sehirler.find((s) => s.plaka === plate)!;
+    const results = pairs.map((p) => {
+      const [a, b] = [byPlate(p.plate_a), byPlate(p.plate_b)];
+      const town = (s: Sehir, name: string) => s.ilcelerMesafe!.find((d) => d.ilceAdi === name)!;
+      const route = routeBetween({ firstCity: a, firstTown: town(a, p.district_a), secondCity: b, secondTown: town(b, p.district_b) }, () => {})!;
+      return { pair: `${p.district_a}–${p.district_b}`, ratio: route.total / Number(p.km) };
+    });
+    const errors = results.map((r) => Math.abs(r.ratio - 1)).sort((x, y) => x - y);
+    const median = (errors[(errors.length - 1) >> 1] + errors[errors.length >> 1]) / 2;
+    console.log(
+      `published district pairs: ${results.length}, median error of the figure shown ${(median * 100).toFixed(1)} %, worst ${(errors.at(-1)! * 100).toFixed(1)} %`,
+    );
+    expect(results).toHaveLength(39);
+    expect(median).toBeLessThan(0.2);
+    expect(results.filter((r) => r.ratio > 2 || r.ratio < 0.5)).toEqual([]);
   });
 });

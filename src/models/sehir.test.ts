@@ -57,6 +57,30 @@ describe('Sehir.fromJson', () => {
   });
 });
 
+describe('the extra keys of a district', () => {
+  it.each<[string, JsonObject, Partial<Record<'kaynak' | 'enlem' | 'boylam' | 'feribot', string | null>>]>([
+    [
+      'texts are read as written',
+      { IlceAdi: 'Adalar', Mesafe: '35', Kaynak: 'tahmini', Enlem: '40.86778', Boylam: '29.13306', Feribot: 'evet' },
+      { kaynak: 'tahmini', enlem: '40.86778', boylam: '29.13306', feribot: 'evet' },
+    ],
+    ['missing keys give none', { IlceAdi: 'Merkez', Mesafe: '0' }, { kaynak: null, enlem: null, boylam: null, feribot: null }],
+    [
+      'values that are no texts are ignored, not errors',
+      { IlceAdi: 'A', Mesafe: '1', Enlem: 40.1, Boylam: null, Feribot: true },
+      { enlem: null, boylam: null, feribot: null },
+    ],
+  ])('%s', (_, json, expected) => {
+    expect(IlcelerMesafe.fromJson(json)).toMatchObject(expected);
+  });
+
+  it.each(['Enlem', 'Boylam', 'Feribot'])('%s is no file key of the record', (key) => {
+    const district = IlcelerMesafe.fromJson({ IlceAdi: 'Adalar', Mesafe: '35', [key]: 'x' });
+    expect([...district.toJson().keys()]).toEqual(['IlceAdi', 'Mesafe']);
+    expect(() => district.get(key)).toThrow(ArgumentError);
+  });
+});
+
 describe('toJson and get', () => {
   const sehir = Sehir.fromJson({
     Plaka: '14',

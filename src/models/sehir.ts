@@ -54,29 +54,58 @@ export class IllerMesafe implements SearchableRecord {
   }
 }
 
+/** An extra key of the file: a value that is no text is ignored, as other extra keys are. */
+const extraText = (json: JsonObject, key: string): string | null => (Object.hasOwn(json, key) && typeof json[key] === 'string' ? (json[key] as string) : null);
+
 /** One district of a province, with its road km to that province's centre. */
 export class IlcelerMesafe extends ChangeNotifier implements SearchableRecord {
   readonly ilceAdi: string | null;
   readonly mesafe: string | null;
-  /**
-   * Where the km figure comes from, as the data file says ("merkez", "KGM", "yayın", "tahmini").
-   * It documents the figure and is no file key of the record: toJson and get leave it out.
-   */
+  // Extra keys of the file, which document the figure and place the district: they are no file
+  // keys of the record, so toJson and get leave them out.
+  /** Where the km figure comes from ("merkez", "KGM", "yayın", "tahmini"). */
   readonly kaynak: string | null;
+  /** The seat's latitude and longitude in decimal degrees, as written ("Enlem", "Boylam"). */
+  readonly enlem: string | null;
+  readonly boylam: string | null;
+  /** "evet" when the district's road figure crosses the sea by ferry ("Feribot"). */
+  readonly feribot: string | null;
 
-  constructor({ ilceAdi = null, mesafe = null, kaynak = null }: { ilceAdi?: string | null; mesafe?: string | null; kaynak?: string | null } = {}) {
+  constructor({
+    ilceAdi = null,
+    mesafe = null,
+    kaynak = null,
+    enlem = null,
+    boylam = null,
+    feribot = null,
+  }: {
+    ilceAdi?: string | null;
+    mesafe?: string | null;
+    kaynak?: string | null;
+    enlem?: string | null;
+    boylam?: string | null;
+    feribot?: string | null;
+  } = {}) {
     super();
     this.ilceAdi = ilceAdi;
     this.mesafe = mesafe;
     this.kaynak = kaynak;
+    this.enlem = enlem;
+    this.boylam = boylam;
+    this.feribot = feribot;
   }
 
   static fromJson(json: JsonObject): IlcelerMesafe {
     const ilceAdi = readText(json, 'IlceAdi', 'IlcelerMesafe');
     const mesafe = readText(json, 'Mesafe', 'IlcelerMesafe');
-    // An extra key of the file: a value that is no text is ignored, as other extra keys are.
-    const kaynak = Object.hasOwn(json, 'Kaynak') && typeof json.Kaynak === 'string' ? json.Kaynak : null;
-    return new IlcelerMesafe({ ilceAdi, mesafe, kaynak });
+    return new IlcelerMesafe({
+      ilceAdi,
+      mesafe,
+      kaynak: extraText(json, 'Kaynak'),
+      enlem: extraText(json, 'Enlem'),
+      boylam: extraText(json, 'Boylam'),
+      feribot: extraText(json, 'Feribot'),
+    });
   }
 
   toJson(): RecordMap {

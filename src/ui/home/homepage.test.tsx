@@ -3,6 +3,7 @@ import { FormatError, LookupError } from '../../models/distance';
 import { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { captureConsole } from '../../platform/console';
 import { smallRecords } from '../../../test/fixtures/sehirler';
+import { shippedEnds } from '../../../test/fixtures/shipped';
 import { _HomePageState } from './homepage';
 
 /** A state made as the home screen makes it, with its rebuilds counted and its console captured. */
@@ -120,6 +121,26 @@ describe('route state', () => {
     if ('firstTown' in expected) expect(h.state.selectedFirstTown?.ilceAdi ?? null).toBe(expected.firstTown);
     if ('secondTown' in expected) expect(h.state.selectedSecondTown?.ilceAdi ?? null).toBe(expected.secondTown);
     expect(h.rebuild).toHaveBeenCalledTimes(steps.length);
+  });
+
+  it('for a detour, distance holds the direct estimate the sign shows, and the console has a third line', () => {
+    const { state, console } = homeState();
+    const ends = shippedEnds('Muğla', 'Bodrum', 'Muğla', 'Milas');
+    state.onFirstCityChanged(ends.firstCity!);
+    state.onFirstTownChanged(ends.firstTown!);
+    state.onSecondCityChanged(ends.secondCity!);
+    console.length = 0;
+    state.onSecondTownChanged(ends.secondTown!);
+    expect([state.distance, state.route?.showsDirect, state.route?.viaCentres]).toEqual([60, true, 179]);
+    // The orientation request may answer in between, with its own line.
+    expect(console.filter((line) => !line.startsWith('Ekran yönü'))).toEqual([
+      'Muğla ile Muğla arası mesafe: 0',
+      'Muğla - Bodrum (115) ile Muğla - Milas (64) arası mesafe: 179',
+      'Doğrudan yol tahmini: 60 km (kuş uçuşu 44 km, il merkezleri üzerinden 179 km)',
+    ]);
+    expect(state.getDistanceByCityAndTown(ends)).toBe(60);
+    state.swapEnds();
+    expect([state.distance, state.selectedFirstTown?.ilceAdi]).toEqual([60, 'Milas']);
   });
 
   it('matches districts by name within the province, not by identity', () => {

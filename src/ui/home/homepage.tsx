@@ -36,8 +36,9 @@ export class _HomePageState extends StateObject {
   selectedFirstTown: IlcelerMesafe | null = null;
   selectedSecondCity: Sehir | null = null;
   selectedSecondTown: IlcelerMesafe | null = null;
+  /** The figure the sign shows: the route's total, which is the direct estimate when the way through the centres is a detour. */
   distance = 0;
-  /** The legs behind `distance`, computed in the same step; null while an end is missing. */
+  /** The route behind `distance`, computed in the same step; null while an end is missing. */
   route: Route | null = null;
   /** The home screen's one banner, made with the state and disposed with it. */
   readonly banner: Banner;
@@ -160,7 +161,7 @@ export class _HomePageState extends StateObject {
     this.distance = route?.total ?? 0;
   }
 
-  /** The route's km, 0 while an end is missing; reads only its inputs. Bad data throws. */
+  /** The route's km as the sign shows it, 0 while an end is missing; reads only its inputs. Bad data throws. */
   getDistanceByCityAndTown(ends: RouteEnds = {}): number {
     return routeBetween(ends, debugPrint)?.total ?? 0;
   }
@@ -206,7 +207,7 @@ export class _HomePageState extends StateObject {
           />
         </div>
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
-        <RoadSign distance={this.distance} />
+        <RoadSign distance={this.distance} estimated={this.route?.showsDirect ?? false} />
         {this.route && (
           <LegsCard route={this.route}>
             <ShareButton ends={this.#ends()} route={this.route} />

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { isApproximate, type Leg, type LegSource, type Route } from '../../models/route';
+import { useId, useState, type ReactNode } from 'react';
+import { isApproximate, shownLegs, type Leg, type LegSource, type Route } from '../../models/route';
 import styles from './home.module.css';
+import { ICONS, Icon, PlainButton } from './homecontrols';
 
 /** What the card says of each kind of source. */
 const SOURCE_TEXT: Record<LegSource, string> = {
@@ -16,6 +17,10 @@ const SOURCE_TEXT: Record<LegSource, string> = {
  * holds the centre is no way to drive, so it is named as the centre it is.
  */
 function places(leg: Leg): string {
+  if (leg.kind === 'direct') {
+    const name = (district: string, centreOf: string | null) => (centreOf === null ? district : `${centreOf} merkezi`);
+    return `${name(leg.from, leg.fromCentreOf)} → ${name(leg.to, leg.toCentreOf)} (doğrudan)`;
+  }
   if (leg.kind === 'provinces') return leg.from === leg.to ? `${leg.from} merkezi` : `${leg.from} → ${leg.to}`;
   const [district, province] = leg.kind === 'firstDistrict' ? [leg.from, leg.to] : [leg.to, leg.from];
   if (leg.source === 'merkez') return `${district} (${province} merkezi)`;
@@ -25,9 +30,14 @@ function places(leg: Leg): string {
 /** A leg's figure; an estimate's is marked as one. */
 export const legKm = (leg: Leg): string => (leg.source === 'tahmini' ? `≈ ${leg.km} km` : `${leg.km} km`);
 
+/** Where a leg's figure comes from, and whether a ferry is part of the way it measures. */
+export const legSource = (leg: Leg): string => `${SOURCE_TEXT[leg.source]}${leg.ferry ? ' · feribot dahil' : ''}`;
+
 /** One line on how far the total can be trusted, and why. */
 export function routeNote(route: Route): string {
   if (route.legs.length === 0) return 'Başlangıç ile varış aynı yer.';
+  if (route.showsDirect && route.direct)
+    return `Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ilçe merkezleri arasındaki düz çizgiden (kuş uçuşu ${Math.round(route.direct.straightKm)} km) tahmin edilmiştir, gerçek yol farklı olabilir.`;
   const count = (test: (leg: Leg) => boolean) => route.legs.filter(test).length;
   const estimates = count((leg) => leg.source === 'tahmini' || leg.source === 'bilinmiyor');
   const published = count((leg) => leg.source === 'yayın');
@@ -44,23 +54,47 @@ export function routeNote(route: Route): string {
   return `Toplam yaklaşıktır: ${reasons.join('; ')}.`;
 }
 
-/** Under the sign: the route's legs in the order they are driven, each with its figure and source. */
+function LegRows({ legs, id, hidden }: { legs: readonly Leg[]; id?: string; hidden?: boolean }) {
+  return (
+    <ol id={id} hidden={hidden} className={styles.legList}>
+      {legs.map((leg) => (
+        <li key={leg.kind} className={styles.leg}>
+          <span className={styles.legPlaces}>{places(leg)}</span>
+          <span className={styles.legKm}>{legKm(leg)}</span>
+          <span className={styles.legSource}>{legSource(leg)}</span>
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+/** The route through the centres that the direct estimate stands in for, muted, its legs behind a tap. */
+function ViaCentres({ route }: { route: Route }) {
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  return (
+    <div className={styles.viaCentres}>
+      <PlainButton className={styles.viaToggle} aria-expanded={open} aria-controls={id} onClick={() => setOpen(!open)}>
+        {`İl merkezleri üzerinden: ${route.viaCentres} km`}
+        <Icon path={ICONS.arrowDown} className={open ? `${styles.viaIcon} ${styles.viaIconOpen}` : styles.viaIcon} />
+      </PlainButton>
+      <LegRows legs={route.legs} id={id} hidden={!open} />
+    </div>
+  );
+}
+
+/**
+ * Under the sign: the legs behind the figure shown, in the order they are driven, each with its
+ * figure and source; for a direct estimate, the route through the centres under it.
+ */
 export function LegsCard({ route, children }: { route: Route; children?: ReactNode }) {
-  const approximate = route.legs.some(isApproximate);
+  const legs = shownLegs(route);
+  const approximate = legs.some(isApproximate);
   return (
     <section aria-label="Mesafe dökümü" className={`${styles.card} ${styles.legs}`}>
       <h2 className={`${styles.text} ${styles.legsTitle}`}>Mesafe dökümü</h2>
-      {route.legs.length > 0 && (
-        <ol className={styles.legList}>
-          {route.legs.map((leg) => (
-            <li key={leg.kind} className={styles.leg}>
-              <span className={styles.legPlaces}>{places(leg)}</span>
-              <span className={styles.legKm}>{legKm(leg)}</span>
-              <span className={styles.legSource}>{SOURCE_TEXT[leg.source]}</span>
-            </li>
-          ))}
-        </ol>
-      )}
+      {legs.length > 0 && <LegRows legs={legs} />}
+      {route.showsDirect && <ViaCentres route={route} />}
       <p className={`${styles.text} ${styles.legsTotal}`}>
         <span>Toplam</span>
         <span>{`${approximate ? '≈ ' : ''}${route.total} km`}</span>
