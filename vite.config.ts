@@ -5,6 +5,7 @@ import preact from '@preact/preset-vite';
 import { createServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { fontSubsets } from './scripts/fontsubsets.mjs';
 
 /**
  * Only the app's own files may load: no inline or evaluated script, nothing from another host.
@@ -120,7 +121,9 @@ const preloadSearchPage = (): Plugin => ({
         return seen;
       };
       const atStart = graph(entry ? [entry.fileName] : []);
-      const pages = chunks.filter((chunk) => /src\/ui\/(search\/searchablelistview|shell\/themed)\.tsx$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+      const pages = chunks
+        .filter((chunk) => /src\/ui\/(search\/searchablelistview|shell\/themed)\.tsx$/.test(chunk.facadeModuleId ?? ''))
+        .map((chunk) => chunk.fileName);
       if (pages.length !== 2) throw new Error('The build has no chunk of the search page or of the theme to preload');
       return [...graph(pages)]
         .filter((name) => !atStart.has(name))
@@ -137,6 +140,8 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Preact in React's place: `react`, `react-dom` and their subpaths resolve to preact/compat.
     preact(),
+    // Only the Roboto subsets that the app's texts use, as woff2 (scripts/fontsubsets.mjs).
+    fontSubsets(),
     contentSecurityPolicy(),
     prerenderHome(),
     preloadSearchPage(),
@@ -166,16 +171,8 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The app, its pictures, the data file, and the font subsets that its Turkish text and signs use.
-        globPatterns: [
-          '**/*.{html,js,css,json,png,jpg,svg,webmanifest}',
-          'assets/roboto-latin-*.woff2',
-          'assets/roboto-latin-ext-*.woff2',
-          // The arrows and the ≈ of the route's legs.
-          'assets/roboto-math-*.woff2',
-          'assets/roboto-symbols-*.woff2',
-        ],
-        globIgnores: ['**/roboto-*.woff'],
+        // The app, its pictures, the data file, and the font subsets that the build keeps.
+        globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest,woff2}'],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;
         // later versions still wait for the next start.
