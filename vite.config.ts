@@ -6,6 +6,10 @@ import { createServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fontSubsets } from './scripts/fontsubsets.mjs';
+import { thirdPartyLicenses } from './scripts/thirdpartylicenses.mjs';
+import { privacyPage } from './scripts/privacypage.mjs';
+import { settings } from './src/settings';
+import { privacyPolicy } from './src/ui/side/privacypolicytext';
 
 /**
  * Only the app's own files may load: no inline or evaluated script, nothing from another host.
@@ -142,6 +146,10 @@ export default defineConfig(({ mode }) => ({
     preact(),
     // Only the Roboto subsets that the app's texts use, as woff2 (scripts/fontsubsets.mjs).
     fontSubsets(),
+    // The notices of the third-party code shipped, for the licences page (scripts/thirdpartylicenses.mjs).
+    thirdPartyLicenses(fromRoot('.')),
+    // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (scripts/privacypage.mjs).
+    privacyPage(privacyPolicy(settings, APP_VERSION)),
     contentSecurityPolicy(),
     prerenderHome(),
     preloadSearchPage(),
