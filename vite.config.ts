@@ -8,8 +8,8 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import { fontSubsets } from './scripts/fontsubsets.mjs';
 import { thirdPartyLicenses } from './scripts/thirdpartylicenses.mjs';
 import { privacyPage } from './scripts/privacypage.mjs';
-import { settings } from './src/settings';
-import { privacyPolicy } from './src/ui/side/privacypolicytext';
+import { settings } from './src/settings.ts';
+import { privacyPolicy } from './src/ui/side/privacypolicytext.ts';
 
 /**
  * Only the app's own files may load: no inline or evaluated script, nothing from another host.
@@ -156,11 +156,13 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
       injectRegister: false,
-      // No skipWaiting: a new version waits until the app is closed and is used from the next start.
+      // No skipWaiting: a new version waits until the user takes it, when the home screen offers it.
       registerType: 'prompt',
       // The glob below already lists the icons.
       includeManifestIcons: false,
       manifest: {
+        // The identity of the installed app: the start address, as before it was named.
+        id: './',
         name: 'Ulvaro',
         short_name: 'Ulvaro',
         description: 'İki il ve ilçe arasındaki karayolu mesafesi',
@@ -172,6 +174,17 @@ export default defineConfig(({ mode }) => ({
         orientation: 'portrait',
         theme_color: '#49957D',
         background_color: '#49957D',
+        categories: ['navigation', 'travel', 'utilities'],
+        // Made by `npm run screenshot`; the install dialog shows it.
+        screenshots: [
+          {
+            src: 'screenshots/home.jpg',
+            sizes: '780x1688',
+            type: 'image/jpeg',
+            form_factor: 'narrow',
+            label: 'Ankara – Altındağ ile İzmir – Bornova arasındaki mesafe',
+          },
+        ],
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -181,6 +194,8 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app, its pictures, the data file, and the font subsets that the build keeps.
         globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest,woff2}'],
+        // Only the install dialog shows the screenshot, and it is online then.
+        globIgnores: ['screenshots/**'],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;
         // later versions still wait for the next start.
