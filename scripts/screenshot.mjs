@@ -1,7 +1,8 @@
 // @ts-check
 // Takes the pictures of the app from the production build: the README's (the home screen with a
 // route chosen, and the card of the route's legs under the sign), the web manifest's narrow
-// screenshot, and the store listings' (a phone screenshot within 2:1, the 1024×500 feature graphic).
+// screenshot, and the store listings': Google Play's phone screenshot within 2:1 and 1024×500
+// feature graphic, the App Store's iPhone (6.9") and iPad (13") screenshots.
 //   npm run build && node scripts/screenshot.mjs
 import { mkdirSync, readdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -70,6 +71,14 @@ try {
   const phone = await homeWithRoute({ width: 360, height: 640 }, 3);
   await phone.screenshot({ path: 'docs/store/phone.png' });
   console.log('docs/store/phone.png (1080×1920)');
+
+  // The App Store's sizes: an iPhone of 6.9" and, as the app also runs on iPads, an iPad of 13".
+  const iphone = await homeWithRoute({ width: 430, height: 932 }, 3);
+  await iphone.screenshot({ path: 'docs/store/iphone.png' });
+  console.log('docs/store/iphone.png (1290×2796)');
+  const ipad = await homeWithRoute({ width: 1032, height: 1376 }, 2);
+  await ipad.screenshot({ path: 'docs/store/ipad.png' });
+  console.log('docs/store/ipad.png (2064×2752)');
 
   await featureGraphic('docs/store/feature-graphic.png');
   console.log('docs/store/feature-graphic.png (1024×500)');

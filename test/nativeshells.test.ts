@@ -94,6 +94,10 @@ describe('the iOS shell', () => {
     expect(value('UIRequiresFullScreen')?.tagName).toBe('true');
   });
 
+  it('declares no encryption of its own, so an upload asks no export question', () => {
+    expect(value('ITSAppUsesNonExemptEncryption')?.tagName).toBe('false');
+  });
+
   it('is a Turkish app: its development region is tr', () => {
     expect(value('CFBundleDevelopmentRegion')?.textContent).toBe('tr');
     expect(project).toMatch(/developmentRegion = tr;/);
