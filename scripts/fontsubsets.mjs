@@ -4,8 +4,8 @@
 /**
  * The subsets of @fontsource/roboto that the app's texts need: Latin and Latin Extended for the
  * Turkish letters (Latin Extended holds ğ, İ, ş; Latin holds ç, ö, ü and ı), and Math for the legs
- * card's "→" and "≈" (U+2192 and U+2248). Cyrillic, Greek, Vietnamese and Symbols cover nothing
- * the app writes; a character outside these falls back to the system's font.
+ * card's "≈" (U+2248). Cyrillic, Greek, Vietnamese and Symbols draw nothing the app writes. The
+ * legs card's "→" is in no Roboto file, whatever its ranges say: the system's font draws it.
  */
 export const FONT_SUBSETS = ['latin', 'latin-ext', 'math'];
 

@@ -41,7 +41,7 @@ describe('keepFontSubsets', () => {
     expect(() => keepFontSubsets(css.replace('/* roboto-greek-400-normal */', ''))).toThrow(/cannot read/);
   });
 
-  it("covers every character of the app's texts and its data file", () => {
+  it("keeps, for every character of the app's texts and its data file, a face whose range holds it", () => {
     const covered = keepFontSubsets(css).split('@font-face').slice(1).flatMap(ranges);
     const missing = [...new Set(appTexts())].filter((c) => {
       const point = c.codePointAt(0)!;
