@@ -198,7 +198,7 @@ export default defineConfig(({ mode }) => ({
         globIgnores: ['screenshots/**'],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;
-        // later versions still wait for the next start.
+        // later versions wait until the user takes them.
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
