@@ -5,6 +5,11 @@ import preact from '@preact/preset-vite';
 import { createServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
+import { fontSubsets } from './scripts/fontsubsets.mjs';
+import { thirdPartyLicenses } from './scripts/thirdpartylicenses.mjs';
+import { privacyPage } from './scripts/privacypage.mjs';
+import { settings } from './src/settings.ts';
+import { privacyPolicy } from './src/ui/side/privacypolicytext.ts';
 
 /**
  * Only the app's own files may load: no inline or evaluated script, nothing from another host.
@@ -139,17 +144,25 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Preact in React's place: `react`, `react-dom` and their subpaths resolve to preact/compat.
     preact(),
+    // Only the Roboto subsets that the app's texts use, as woff2 (scripts/fontsubsets.mjs).
+    fontSubsets(),
+    // The notices of the third-party code shipped, for the licences page (scripts/thirdpartylicenses.mjs).
+    thirdPartyLicenses(fromRoot('.')),
+    // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (scripts/privacypage.mjs).
+    privacyPage(privacyPolicy(settings, APP_VERSION)),
     contentSecurityPolicy(),
     prerenderHome(),
     preloadSearchPage(),
     VitePWA({
       // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
       injectRegister: false,
-      // No skipWaiting: a new version waits until the app is closed and is used from the next start.
+      // No skipWaiting: a new version waits until the user takes it, when the home screen offers it.
       registerType: 'prompt',
       // The glob below already lists the icons.
       includeManifestIcons: false,
       manifest: {
+        // The identity of the installed app: the start address, as before it was named.
+        id: './',
         name: 'Ulvaro',
         short_name: 'Ulvaro',
         description: 'İki il ve ilçe arasındaki karayolu mesafesi',
@@ -161,6 +174,17 @@ export default defineConfig(({ mode }) => ({
         orientation: 'portrait',
         theme_color: '#49957D',
         background_color: '#49957D',
+        categories: ['navigation', 'travel', 'utilities'],
+        // Made by `npm run screenshot`; the install dialog shows it.
+        screenshots: [
+          {
+            src: 'screenshots/home.jpg',
+            sizes: '780x1688',
+            type: 'image/jpeg',
+            form_factor: 'narrow',
+            label: 'Ankara – Altındağ ile İzmir – Bornova arasındaki mesafe',
+          },
+        ],
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -168,19 +192,13 @@ export default defineConfig(({ mode }) => ({
         ],
       },
       workbox: {
-        // The app, its pictures, the data file, and the font subsets that its Turkish text and signs use.
-        globPatterns: [
-          '**/*.{html,js,css,json,png,jpg,svg,webmanifest}',
-          'assets/roboto-latin-*.woff2',
-          'assets/roboto-latin-ext-*.woff2',
-          // The arrows and the ≈ of the route's legs.
-          'assets/roboto-math-*.woff2',
-          'assets/roboto-symbols-*.woff2',
-        ],
-        globIgnores: ['**/roboto-*.woff'],
+        // The app, its pictures, the data file, and the font subsets that the build keeps.
+        globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest,woff2}'],
+        // Only the install dialog shows the screenshot, and it is online then.
+        globIgnores: ['screenshots/**'],
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;
-        // later versions still wait for the next start.
+        // later versions wait until the user takes them.
         clientsClaim: true,
         cleanupOutdatedCaches: true,
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
@@ -200,9 +218,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'data/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
-    // Longer than Testing Library's wait for an element (5 s, test/setup.ts): a query that finds
+    // Longer than Testing Library's wait for an element (10 s, test/setup.ts): a query that finds
     // nothing then fails with its own message, saying what it looked for, not as a timed-out test.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     restoreMocks: true,
     // Libraries that import React run through Vite too, so they get Preact as the page does; all of
     // Testing Library does, so that user-event dispatches through the same act() as render.

@@ -61,6 +61,20 @@ test('drawer, About and Logs', async ({ page }) => {
   expect(await seriousFindings(page)).toEqual([]);
 });
 
+test('the privacy policy and the licences, opened from About', async ({ page }) => {
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await page.getByRole('button', { name: 'Hakkında' }).tap();
+  await page.getByRole('button', { name: 'Gizlilik politikası' }).tap();
+  await expect(page.getByRole('heading', { name: 'Gizlilik Politikası' })).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Açık kaynak lisansları' }).tap();
+  await page.getByRole('button', { name: /^preact / }).tap();
+  await expect(page.getByText(/^The MIT License/)).toBeVisible();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('the sign reads as text, icon controls have Turkish names, the log door stays hidden', async ({ page }) => {
   await expect(page.getByRole('status', { name: 'Mesafe: 0 KM' })).toHaveText('0 KM');
   for (const name of ['Menüyü aç', 'İl seç', 'İli temizle']) {

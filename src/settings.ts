@@ -10,8 +10,12 @@ export const settings = {
   developerWebSite: 'https://www.example.org/ulvaro',
   /** PLACEHOLDER: the developer's e-mail address. */
   developerEmail: 'ulvaro@example.org',
-  /** The app store's web host, for the developer's page. */
+  /** The app store's web host, for the developer's page on Android and the web. */
   storeHost: 'play.google.com',
+  /** PLACEHOLDER: the developer's number on the App Store (the digits after "id" in the developer page's address). */
+  appStoreDeveloperId: '0000000000',
+  /** PLACEHOLDER: where the privacy policy is published on the web (https), for the store listings and the consent message. */
+  privacyPolicyUrl: 'https://www.example.org/ulvaro/gizlilik',
 
   /** Banner ad units, one per platform: the service's published test units for banners. */
   bannerAdUnitId: 'ca-app-pub-3940256099942544/6300978111',
@@ -23,8 +27,13 @@ export const settings = {
   testDeviceId: '00000000000000000000000000000000',
 } as const;
 
-/** The developer's page in the app store: the name, its blanks written as "+", is the one key "id". */
-export function storePageUrl(): string {
+/**
+ * The developer's page in the app store of the platform ('android', 'ios' or 'web'). On iOS, the
+ * App Store's, as an iPhone must not send its users to another store; elsewhere Google Play's,
+ * where the name, its blanks written as "+", is the one key "id".
+ */
+export function storePageUrl(platform: string): string {
+  if (platform === 'ios') return `https://apps.apple.com/developer/id${settings.appStoreDeveloperId}`;
   const url = new URL(`https://${settings.storeHost}/store/apps/developer`);
   url.search = new URLSearchParams({ id: settings.developerName }).toString();
   return url.href;

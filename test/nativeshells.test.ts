@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import pkg from '../package.json';
+import { versionCode } from '../scripts/write-version.mjs';
 import { settings } from '../src/settings';
+
+// The one version is package.json's; scripts/write-version.mjs writes it into the shells.
+const VERSION = pkg.version;
+const BUILD_NUMBER = versionCode(VERSION);
 
 const xml = (path: string) => new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
@@ -32,11 +38,25 @@ describe('the Android shell', () => {
     expect(https).toBeDefined();
   });
 
-  it('has the app id, name and version', () => {
+  it("has the app id, the name, and package.json's version with its build number", () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
     expect(gradle).toContain(`applicationId "${config.appId}"`);
-    expect(gradle).toContain('versionName "2.0.0"');
+    expect(gradle.match(/versionName "[^"]*"/g)).toEqual([`versionName "${VERSION}"`]);
+    expect(gradle.match(/versionCode \d+/g)).toEqual([`versionCode ${BUILD_NUMBER}`]);
     expect(string('app_name')).toBe('Ulvaro');
+  });
+
+  it('builds with a pinned Google Mobile Ads SDK, not the newest the plugin would take', () => {
+    const variables = readFileSync('android/variables.gradle', 'utf8');
+    expect(variables).toMatch(/^\s*playServicesAdsVersion = '\d+\.\d+\.\d+'$/m);
+  });
+
+  it('signs a release with an upload key from keystore.properties or the environment, kept out of git', () => {
+    const gradle = readFileSync('android/app/build.gradle', 'utf8');
+    expect(gradle).toContain("rootProject.file('keystore.properties')");
+    expect(gradle).toMatch(/signingConfig signingConfigs\.release/);
+    const ignored = readFileSync('android/.gitignore', 'utf8').split('\n');
+    expect(ignored).toEqual(expect.arrayContaining(['keystore.properties', '*.jks', '*.keystore']));
   });
 });
 
@@ -57,10 +77,29 @@ describe('the iOS shell', () => {
     expect(strings('LSApplicationQueriesSchemes')).toContain('https');
   });
 
-  it('has the name and version', () => {
+  const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
+
+  it("has the name, and package.json's version with its build number in both configurations", () => {
     expect(value('CFBundleDisplayName')?.textContent?.trim()).toBe('Ulvaro');
-    const project = readFileSync('ios/App/App.xcodeproj/project.pbxproj', 'utf8');
-    expect(project.match(/MARKETING_VERSION = ([^;]+);/g)).toEqual(['MARKETING_VERSION = 2.0.0;', 'MARKETING_VERSION = 2.0.0;']);
+    expect(project.match(/MARKETING_VERSION = ([^;]+);/g)).toEqual([`MARKETING_VERSION = ${VERSION};`, `MARKETING_VERSION = ${VERSION};`]);
+    expect(project.match(/CURRENT_PROJECT_VERSION = ([^;]+);/g)).toEqual([
+      `CURRENT_PROJECT_VERSION = ${BUILD_NUMBER};`,
+      `CURRENT_PROJECT_VERSION = ${BUILD_NUMBER};`,
+    ]);
     expect(project).toContain(`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`);
+  });
+
+  it('runs on iPhone and iPad, full screen, as App Store upload requires of a portrait-only iPad app', () => {
+    expect(project.match(/TARGETED_DEVICE_FAMILY = "[^"]*";/g)).toEqual(['TARGETED_DEVICE_FAMILY = "1,2";', 'TARGETED_DEVICE_FAMILY = "1,2";']);
+    expect(value('UIRequiresFullScreen')?.tagName).toBe('true');
+  });
+
+  it('declares no encryption of its own, so an upload asks no export question', () => {
+    expect(value('ITSAppUsesNonExemptEncryption')?.tagName).toBe('false');
+  });
+
+  it('is a Turkish app: its development region is tr', () => {
+    expect(value('CFBundleDevelopmentRegion')?.textContent).toBe('tr');
+    expect(project).toMatch(/developmentRegion = tr;/);
   });
 });

@@ -6,7 +6,7 @@ import { captureConsole } from '../src/platform/console';
 
 // Pages load lazily; their first import is transformed on demand, which takes a while when
 // every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Debug lines are for a developer at a device; under test they are kept, not printed.
 // A test that reads them takes its own capture.

@@ -20,11 +20,11 @@ for (const platform of PLATFORMS) {
     test.describe('when ads load', () => {
       test.use({ phoneBehaviour: { bannerLoads: 'loaded' } });
 
-      test('is set up once before its first load, placed at the bottom at every load, and shown after each', async ({ page, phone }) => {
+      test('asks for consent and is set up once before its first load, placed at the bottom, and shown', async ({ page, phone }) => {
         await page.goto('./');
         await expect(firstCard(page)).toBeVisible();
         await expect.poll(() => count(phone, BANNER_CALLS.load)).toBeGreaterThan(0);
-        await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(await count(phone, BANNER_CALLS.load));
+        await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThanOrEqual(await count(phone, BANNER_CALLS.load));
 
         const calls = await bannerCalls(phone);
         const setUp = BANNER_CALLS.setUp as readonly string[];
@@ -40,23 +40,70 @@ for (const platform of PLATFORMS) {
         await expect(page.getByText('showBannerAd() Banner Yüklenemedi.')).toHaveCount(0);
       });
 
-      test(`a choice on the home screen ${BANNER_CALLS.choiceLoadsAgain ? 'loads and shows the banner again' : 'does not load the banner again'}`, async ({
-        page,
-        phone,
-      }) => {
+      test('a choice soon after the start shows the loaded banner again without loading a new one', async ({ page, phone }) => {
         await page.goto('./');
         await expect(firstCard(page)).toBeVisible();
         await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThan(0);
-        await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(await count(phone, BANNER_CALLS.load));
-        const loadsBefore = await count(phone, BANNER_CALLS.load);
+        const [loadsBefore, showsBefore] = [await count(phone, BANNER_CALLS.load), await count(phone, BANNER_CALLS.show)];
 
         await chooseProvince(firstCard(page), 'riz', 'Rize');
-        if (BANNER_CALLS.choiceLoadsAgain) await expect.poll(() => count(phone, BANNER_CALLS.load)).toBeGreaterThan(loadsBefore);
-        else await page.waitForTimeout(200);
-        await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(await count(phone, BANNER_CALLS.load));
-        expect((await count(phone, BANNER_CALLS.load)) > loadsBefore).toBe(BANNER_CALLS.choiceLoadsAgain);
+        await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThan(showsBefore);
+        expect(await count(phone, BANNER_CALLS.load)).toBe(loadsBefore);
         for (const step of BANNER_CALLS.setUp) expect(await count(phone, step)).toBe(1);
       });
+    });
+
+    test.describe('consent', () => {
+      test.describe('when the user must be asked and agrees', () => {
+        test.use({
+          phoneBehaviour: {
+            answers: {
+              'AdMob.requestConsentInfo': {
+                data: { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
+              },
+              'AdMob.showConsentForm': {
+                data: { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
+              },
+            },
+          },
+        });
+
+        test('the form is shown before the ad service is set up, and the drawer offers the privacy options', async ({ page, phone }) => {
+          await page.goto('./');
+          await expect(firstCard(page)).toBeVisible();
+          await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(1);
+          expect((await bannerCalls(phone)).map((c) => c.methodName)).toEqual([
+            'requestConsentInfo',
+            'showConsentForm',
+            'initialize',
+            BANNER_CALLS.load,
+            BANNER_CALLS.show,
+          ]);
+
+          await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+          await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Gizlilik seçenekleri' }).tap();
+          await expect.poll(() => count(phone, 'showPrivacyOptionsForm')).toBe(1);
+        });
+      });
+
+      for (const [refusal, answer] of [
+        ['does not agree', { data: { status: 'REQUIRED', isConsentFormAvailable: false, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' } }],
+        ['cannot be asked (the consent step fails)', { error: { message: 'Consent information could not be requested' } }],
+      ] as const) {
+        test.describe(`when the user ${refusal}`, () => {
+          test.use({ phoneBehaviour: { answers: { 'AdMob.requestConsentInfo': answer } } });
+
+          test('no ad is requested, and the app goes on working', async ({ page, phone }) => {
+            await page.goto('./');
+            await expect(firstCard(page)).toBeVisible();
+            await expect.poll(() => count(phone, 'requestConsentInfo')).toBe(1);
+            await chooseProvince(firstCard(page), 'riz', 'Rize');
+            expect((await bannerCalls(phone)).map((c) => c.methodName)).toEqual(['requestConsentInfo']);
+            await openLog(page);
+            await expect(page.getByText('showBannerAd() Banner Yüklenemedi.').first()).toBeVisible();
+          });
+        });
+      }
     });
 
     test.describe('when no ad loads', () => {

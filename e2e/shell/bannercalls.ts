@@ -3,18 +3,20 @@ import type { ShellPlatform } from './pluginheaders';
 
 /**
  * What the home screen's banner asks of the AdMob plugin, in one place: the banner tests in the
- * shell hold the app to these. As the app works now, the plugin is set up once before the first
- * load; every build of the home screen loads the banner (showBanner, which places it at the
- * bottom edge), so a choice loads it anew; and every load that answers yes shows it (resumeBanner).
+ * shell hold the app to these. Before the first load the app asks for the user's consent and,
+ * when ads may be requested, sets the plugin up, once. A load (showBanner, which places the banner
+ * at the bottom edge) starts at most once a minute, however often the home screen is built, so a
+ * choice soon after the start loads nothing new; every load that answers yes shows it (resumeBanner).
  */
 export const BANNER_CALLS = {
   /** The calls, in this order, that come before the first load and never again. */
-  setUp: ['initialize'],
-  /** What the set-up says of the test devices and of children. */
+  setUp: ['requestConsentInfo', 'initialize'],
+  /** What the set-up of a release build says of test devices, children and the ads' content. */
   initializeOptions: {
-    testingDevices: [settings.testDeviceId],
-    initializeForTesting: true,
+    testingDevices: [],
+    initializeForTesting: false,
     tagForChildDirectedTreatment: false,
+    maxAdContentRating: 'General',
   },
   /** The call that loads the banner, with its options on each platform. */
   load: 'showBanner',
@@ -24,8 +26,6 @@ export const BANNER_CALLS = {
     position: 'BOTTOM_CENTER',
     margin: 0,
   }),
-  /** The call that shows a loaded banner: one for every load answered yes. */
+  /** The call that shows a loaded banner: after every load answered yes, and at every build in between. */
   show: 'resumeBanner',
-  /** Whether a choice made on the home screen soon after the start loads the banner again. */
-  choiceLoadsAgain: true,
 } as const;

@@ -172,7 +172,16 @@ function installFakeNativeSide(config: NativeSideConfig): void {
 }
 
 /** What the plugins answer when the test chooses nothing else: a phone that can open web pages and share. */
+/** The consent answer of a user outside the regions that ask: ads may be requested, no options to offer. */
+export const CONSENT_NOT_REQUIRED = {
+  status: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+};
+
 const USUAL_ANSWERS: Readonly<Record<string, NativeAnswer>> = {
+  'AdMob.requestConsentInfo': { data: CONSENT_NOT_REQUIRED },
   'AppLauncher.canOpenUrl': { data: { value: true } },
   'AppLauncher.openUrl': { data: { completed: true } },
   'Share.share': { data: { activityType: 'com.example.messages' } },

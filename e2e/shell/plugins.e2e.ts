@@ -40,9 +40,13 @@ for (const platform of PLATFORMS) {
       await expect(shareMessage(page)).toBeHidden();
     });
 
-    test('the store link asks the launcher whether it can open the store page, then opens that address unchanged', async ({ page, phone }) => {
+    test("the store link asks the launcher whether it can open the platform's store page, then opens that address unchanged", async ({
+      page,
+      phone,
+      platform,
+    }) => {
       await tapStoreLink(page);
-      const url = storePageUrl();
+      const url = storePageUrl(platform);
       await expect
         .poll(() => phone.calls('AppLauncher'))
         .toEqual([

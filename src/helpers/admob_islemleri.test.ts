@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogModel } from '../models/logmodel';
 import { createCapacitorAdService, LOAD_ANSWER_TIMEOUT_MS } from '../platform/admobservice';
-import { setAdService } from '../platform/ads';
+import { setAdService, webAdService } from '../platform/ads';
 import { captureConsole } from '../platform/console';
 import { adMobNames, fakeAdMobPlugin, fakeAdService } from '../../test/fixtures/platform';
-import { AdmobOperatitons } from './admob_islemleri';
+import { adConsent } from './adconsent';
+import { AdmobOperatitons, BANNER_RELOAD_INTERVAL_MS, targetingInfoFor } from './admob_islemleri';
 
 /** A banner made with a fake service, and the console and log lines written from now on. */
 function setup() {
@@ -25,8 +26,10 @@ describe('AdmobOperatitons', () => {
     expect(AdmobOperatitons.targetingInfo).toMatchObject({
       keywords: ['şehir', 'şehirler arası', 'iller', 'iller arası', 'mesafe'],
       childDirected: false,
+      maxAdContentRating: 'General',
       contentUrl: expect.stringMatching(/^https:\/\//),
     });
+    // The tests run as a debug build.
     expect(AdmobOperatitons.targetingInfo.testDevices).toEqual([expect.stringMatching(/^[0-9A-F]{32}$/)]);
     expect(AdmobOperatitons.buildBannerAd().request.targeting).toBe(banner.request.targeting);
     expect([service.load.mock.calls.length, service.show.mock.calls.length]).toEqual([0, 0]);
@@ -67,7 +70,28 @@ describe('AdmobOperatitons', () => {
       0,
     ],
     [
-      'starting the show throws: the prefix without a blank',
+      'the load is refused later: the same line as a load that throws',
+      (s) => {
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].fail(new Error('yok'));
+      },
+      ['Banner yüklenemedi. Hata Mesajı: Error: yok'],
+      ['Banner yüklenemedi. Hata Mesajı: Error: yok'],
+      0,
+    ],
+    [
+      'the show is refused, as the real services refuse: the prefix without a blank',
+      (s) => {
+        s.service.show.mockRejectedValueOnce(new Error('gizli'));
+        AdmobOperatitons.showBannerAd(s.banner);
+        s.loads[0].answer(true);
+      },
+      ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
+      ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
+      1,
+    ],
+    [
+      'starting the show throws: the same line',
       (s) => {
         s.service.show.mockImplementationOnce(() => {
           throw new Error('gizli');
@@ -78,30 +102,6 @@ describe('AdmobOperatitons', () => {
       ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
       ['Banner yüklendi ancak gösterilemedi. Hata Mesajı:Error: gizli'],
       1,
-    ],
-    [
-      'two overlapping loads: both answers handled',
-      (s) => {
-        AdmobOperatitons.showBannerAd(s.banner);
-        AdmobOperatitons.showBannerAd(s.banner);
-        s.loads[1].answer(true);
-        s.loads[0].answer(false);
-      },
-      ['Banner yüklenemedi.'],
-      ['showBannerAd() Banner Yüklenemedi.'],
-      1,
-    ],
-    [
-      'two overlapping yes answers: two show requests',
-      (s) => {
-        AdmobOperatitons.showBannerAd(s.banner);
-        AdmobOperatitons.showBannerAd(s.banner);
-        s.loads[0].answer(true);
-        s.loads[1].answer(true);
-      },
-      [],
-      [],
-      2,
     ],
     [
       'loaded event: two lines each, in order',
@@ -129,6 +129,133 @@ describe('AdmobOperatitons', () => {
   });
 });
 
+describe('the targeting of a build', () => {
+  it.each([
+    ['a debug build sends its test device', true, [expect.stringMatching(/^[0-9A-F]{32}$/)]],
+    ['a release build sends none', false, []],
+  ])('%s', (_, debugBuild, testDevices) => {
+    expect(targetingInfoFor(debugBuild)).toEqual({
+      keywords: ['şehir', 'şehirler arası', 'iller', 'iller arası', 'mesafe'],
+      contentUrl: expect.stringMatching(/^https:\/\//),
+      childDirected: false,
+      maxAdContentRating: 'General',
+      testDevices,
+    });
+  });
+});
+
+describe("the banner's pace", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const later = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  it('loads at the first build; builds within a minute show the loaded banner again without a request; a minute on, a new load', async () => {
+    const s = setup();
+    AdmobOperatitons.showBannerAd(s.banner);
+    s.loads[0].answer(true);
+    await later(0);
+    for (const step of [1_000, 20_000, 38_999]) {
+      await later(step);
+      AdmobOperatitons.showBannerAd(s.banner);
+    }
+    await later(0);
+    expect(s.service.load).toHaveBeenCalledOnce();
+    expect(s.service.show).toHaveBeenCalledTimes(4);
+
+    await later(1);
+    AdmobOperatitons.showBannerAd(s.banner);
+    expect(s.service.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not retry a load that answered no before the minute is over, and shows nothing in between', async () => {
+    const s = setup();
+    AdmobOperatitons.showBannerAd(s.banner);
+    s.loads[0].answer(false);
+    await later(30_000);
+    AdmobOperatitons.showBannerAd(s.banner);
+    await later(29_999);
+    AdmobOperatitons.showBannerAd(s.banner);
+    expect([s.service.load.mock.calls.length, s.service.show.mock.calls.length]).toEqual([1, 0]);
+    expect(s.console).toEqual(['Banner yüklenemedi.']);
+
+    await later(1);
+    AdmobOperatitons.showBannerAd(s.banner);
+    expect(s.service.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts a new load a minute on even while the last is unanswered, and handles both answers', async () => {
+    const s = setup();
+    AdmobOperatitons.showBannerAd(s.banner);
+    await later(BANNER_RELOAD_INTERVAL_MS);
+    AdmobOperatitons.showBannerAd(s.banner);
+    s.loads[1].answer(true);
+    s.loads[0].answer(false);
+    await later(0);
+    expect(s.console).toEqual(['Banner yüklenemedi.']);
+    expect(s.log()).toEqual(['showBannerAd() Banner Yüklenemedi.']);
+    expect(s.service.show).toHaveBeenCalledOnce();
+  });
+
+  it('keeps a pace for each banner', async () => {
+    const s = setup();
+    const other = AdmobOperatitons.buildBannerAd();
+    AdmobOperatitons.showBannerAd(s.banner);
+    AdmobOperatitons.showBannerAd(other);
+    expect(s.loads.map((l) => l.banner)).toEqual([s.banner, other]);
+  });
+
+  it('on the web, four choices within a minute write "Banner yüklenemedi." once', async () => {
+    setAdService(webAdService);
+    const banner = AdmobOperatitons.buildBannerAd();
+    const console = captureConsole();
+    const logFrom = LogModel.logList.length;
+    for (let choice = 0; choice < 4; choice++) {
+      AdmobOperatitons.showBannerAd(banner);
+      await later(14_000);
+    }
+    expect(console).toEqual(['Banner yüklenemedi.']);
+    expect(LogModel.logList.slice(logFrom)).toEqual(['showBannerAd() Banner Yüklenemedi.']);
+  });
+});
+
+describe('the consent before the banner', () => {
+  afterEach(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false }));
+
+  it('asks the service for consent with the targeting before the first load, and tells the drawer when privacy options are required', async () => {
+    const s = setup();
+    const order: string[] = [];
+    s.service.consent.mockImplementation(async () => (order.push('consent'), { canRequestAds: true, privacyOptionsRequired: true }));
+    s.service.load.mockImplementation(async () => (order.push('load'), false));
+    AdmobOperatitons.showBannerAd(s.banner);
+    expect(order).toEqual(['consent', 'load']);
+    expect(s.service.consent).toHaveBeenCalledWith(AdmobOperatitons.targetingInfo);
+    await vi.waitFor(() => expect(adConsent.privacyOptionsRequired).toBe(true));
+  });
+
+  it('writes a line when consent cannot be asked, and the app goes on without the banner', async () => {
+    const s = setup();
+    s.service.consent.mockRejectedValueOnce(new Error('çevrimdışı'));
+    AdmobOperatitons.showBannerAd(s.banner);
+    s.loads[0].answer(false);
+    await vi.waitFor(() => expect(s.console).toEqual(['Reklam izni sorulamadı. Hata Mesajı: Error: çevrimdışı', 'Banner yüklenemedi.']));
+    expect(s.log()).toEqual(['Reklam izni sorulamadı. Hata Mesajı: Error: çevrimdışı', 'showBannerAd() Banner Yüklenemedi.']);
+    expect(adConsent.privacyOptionsRequired).toBe(false);
+  });
+
+  it.each([
+    ['shows the form and takes its answer', undefined, [], true],
+    ['writes a line when the form cannot be shown', new Error('form yok'), ['Gizlilik seçenekleri gösterilemedi. Hata Mesajı: Error: form yok'], false],
+  ])('the privacy options: %s', async (_, failure, lines, required) => {
+    const s = setup();
+    if (failure) s.service.showPrivacyOptions.mockRejectedValueOnce(failure);
+    AdmobOperatitons.showPrivacyOptionsForm();
+    await vi.waitFor(() => expect(s.service.showPrivacyOptions).toHaveBeenCalledWith(AdmobOperatitons.targetingInfo));
+    await vi.waitFor(() => expect(s.console).toEqual(lines));
+    expect(adConsent.privacyOptionsRequired).toBe(required);
+  });
+});
+
 describe('AdmobOperatitons with the AdMob plugin on Android', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -149,7 +276,8 @@ describe('AdmobOperatitons with the AdMob plugin on Android', () => {
     plugin.emit(Loaded);
     await vi.waitFor(() => expect(plugin.AdMob.resumeBanner).toHaveBeenCalledTimes(1));
 
-    // The plugin places the banner at the first build; every later build loads it anew.
+    // The plugin places the banner at the first build; a build a minute later loads it anew.
+    await vi.advanceTimersByTimeAsync(BANNER_RELOAD_INTERVAL_MS);
     AdmobOperatitons.showBannerAd(banner);
     await vi.waitFor(() => expect(plugin.AdMob.showBanner).toHaveBeenCalledTimes(2));
     if (outcome) plugin.emit(outcome);

@@ -1,8 +1,16 @@
 import { LogModel } from '../models/logmodel';
 import { adService, type Banner, type BannerEvent, type TargetingInfo } from '../platform/ads';
+import { isDebugBuild } from '../platform/buildmode';
 import { debugPrint } from '../platform/console';
 import { platformName } from '../platform/native';
 import { settings } from '../settings';
+import { adConsent } from './adconsent';
+
+/**
+ * The shortest time between the starts of two banner loads. The ad network asks that an ad stay
+ * at least 30 s before another is requested, and recommends 60 s.
+ */
+export const BANNER_RELOAD_INTERVAL_MS = 60_000;
 
 /** Writes one line to the debug console and the same line to the log. */
 function report(line: string, logLine = line): void {
@@ -15,9 +23,36 @@ function bannerListener(event: BannerEvent): void {
   if (event.kind === 'loaded') report('Banner Yüklendi.', 'event == MobileAdEvent.loaded Banner Yüklendi');
 }
 
+/** The targeting of every banner; test devices only in a debug build, so a release never sends them. */
+export function targetingInfoFor(debugBuild: boolean): TargetingInfo {
+  return Object.freeze({
+    keywords: Object.freeze(['şehir', 'şehirler arası', 'iller', 'iller arası', 'mesafe']),
+    contentUrl: settings.developerWebSite,
+    childDirected: false,
+    maxAdContentRating: 'General',
+    testDevices: Object.freeze(debugBuild ? [settings.testDeviceId] : []),
+  });
+}
+
+/** The operation's promise, or its synchronous throw as a rejection. */
+function started<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return operation();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** When a banner's last load started, and whether it has a loaded ad to show again. */
+interface Pace {
+  startedAt: number;
+  loaded: boolean;
+}
+
 /** The home screen's banner: its settings, and the banner's lines on the console and in the log. */
 export class AdmobOperatitons {
   static #targetingInfo: TargetingInfo | undefined;
+  static readonly #paces = new WeakMap<Banner, Pace>();
 
   private constructor() {}
 
@@ -26,12 +61,7 @@ export class AdmobOperatitons {
 
   /** Made when the first banner is made, then shared by every request. */
   static get targetingInfo(): TargetingInfo {
-    return (AdmobOperatitons.#targetingInfo ??= Object.freeze({
-      keywords: Object.freeze(['şehir', 'şehirler arası', 'iller', 'iller arası', 'mesafe']),
-      contentUrl: settings.developerWebSite,
-      childDirected: false,
-      testDevices: Object.freeze([settings.testDeviceId]),
-    }));
+    return (AdmobOperatitons.#targetingInfo ??= targetingInfoFor(isDebugBuild()));
   }
 
   static buildBannerAd(): Banner {
@@ -43,8 +73,22 @@ export class AdmobOperatitons {
     });
   }
 
-  /** Starts loading the banner and shows it when it loads; failures become console and log lines. */
+  /**
+   * Asks for the banner at every build. A new load starts only when the last one started at least
+   * BANNER_RELOAD_INTERVAL_MS ago, whatever it answered; a build in between shows the loaded
+   * banner again, if there is one, without a request. Failures become console and log lines.
+   */
   static showBannerAd(banner: Banner): void {
+    const now = performance.now();
+    const pace = AdmobOperatitons.#paces.get(banner);
+    if (pace && now - pace.startedAt < BANNER_RELOAD_INTERVAL_MS) {
+      if (pace.loaded) AdmobOperatitons.#show(banner);
+      return;
+    }
+    const next: Pace = { startedAt: now, loaded: pace?.loaded ?? false };
+    AdmobOperatitons.#paces.set(banner, next);
+    AdmobOperatitons.#askConsent();
+
     let loading: Promise<boolean>;
     try {
       loading = adService().load(banner);
@@ -52,16 +96,40 @@ export class AdmobOperatitons {
       report(`Banner yüklenemedi. Hata Mesajı: ${String(error)}`);
       return;
     }
-    void loading.then((loaded) => {
-      if (!loaded) {
-        report('Banner yüklenemedi.', 'showBannerAd() Banner Yüklenemedi.');
-        return;
-      }
-      try {
-        void adService().show(banner);
-      } catch (error) {
-        report(`Banner yüklendi ancak gösterilemedi. Hata Mesajı:${String(error)}`);
-      }
-    });
+    loading.then(
+      (loaded) => {
+        next.loaded = loaded;
+        if (!loaded) {
+          report('Banner yüklenemedi.', 'showBannerAd() Banner Yüklenemedi.');
+          return;
+        }
+        AdmobOperatitons.#show(banner);
+      },
+      (error: unknown) => {
+        next.loaded = false;
+        report(`Banner yüklenemedi. Hata Mesajı: ${String(error)}`);
+      },
+    );
+  }
+
+  /** Shows the service's privacy options form; the drawer offers it when the consent answer requires it. */
+  static showPrivacyOptionsForm(): void {
+    started(() => adService().showPrivacyOptions(AdmobOperatitons.targetingInfo)).then(
+      (answer) => adConsent.update(answer),
+      (error: unknown) => report(`Gizlilik seçenekleri gösterilemedi. Hata Mesajı: ${String(error)}`),
+    );
+  }
+
+  // The service asks the user once and keeps the answer; the same answer also tells the drawer
+  // whether to offer the privacy options. A failure leaves the app without ads until a later load asks again.
+  static #askConsent(): void {
+    started(() => adService().consent(AdmobOperatitons.targetingInfo)).then(
+      (answer) => adConsent.update(answer),
+      (error: unknown) => report(`Reklam izni sorulamadı. Hata Mesajı: ${String(error)}`),
+    );
+  }
+
+  static #show(banner: Banner): void {
+    started(() => adService().show(banner)).catch((error: unknown) => report(`Banner yüklendi ancak gösterilemedi. Hata Mesajı:${String(error)}`));
   }
 }

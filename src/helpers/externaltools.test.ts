@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { captureConsole } from '../platform/console';
 import { setUrlLauncher } from '../platform/urllauncher';
 import { fakeUrlLauncher } from '../../test/fixtures/platform';
-import { storePageUrl } from '../settings';
+import { settings, storePageUrl } from '../settings';
 import { ExternalTools } from './externaltools';
 
 describe('ExternalTools.linkeGit', () => {
@@ -41,11 +41,16 @@ describe('ExternalTools.linkeGit', () => {
 });
 
 describe('storePageUrl', () => {
-  it('is the developer page with one key "id": the name, blanks as "+"', () => {
-    const url = new URL(storePageUrl());
-    expect([url.protocol, url.pathname, [...url.searchParams.keys()]]).toEqual(['https:', '/store/apps/developer', ['id']]);
+  it.each(['android', 'web'])('on %s is the Google Play developer page with one key "id": the name, blanks as "+"', (platform) => {
+    const url = new URL(storePageUrl(platform));
+    expect([url.protocol, url.host, url.pathname, [...url.searchParams.keys()]]).toEqual(['https:', settings.storeHost, '/store/apps/developer', ['id']]);
     expect(url.search).not.toContain('%20');
     expect(url.searchParams.get('id')).toBe('Örnek Geliştirici');
-    expect(storePageUrl()).toContain('id=%C3%96rnek+Geli%C5%9Ftirici');
+    expect(storePageUrl(platform)).toContain('id=%C3%96rnek+Geli%C5%9Ftirici');
+  });
+
+  it("on iOS is the App Store's developer page, by the developer's number", () => {
+    expect(settings.appStoreDeveloperId).toMatch(/^\d+$/);
+    expect(storePageUrl('ios')).toBe(`https://apps.apple.com/developer/id${settings.appStoreDeveloperId}`);
   });
 });

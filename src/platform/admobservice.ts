@@ -1,5 +1,5 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import type { AdService, Banner, BannerEventKind, TargetingInfo } from './ads';
+import type { AdConsentAnswer, AdService, Banner, BannerEventKind, TargetingInfo } from './ads';
 
 /** How long a load waits for the plugin to say loaded or failed before it answers no. */
 export const LOAD_ANSWER_TIMEOUT_MS = 30_000;
@@ -7,9 +7,21 @@ export const LOAD_ANSWER_TIMEOUT_MS = 30_000;
 type PluginModule = typeof import('@capacitor-community/admob');
 
 /** What this adapter uses of the plugin's module. */
-export type AdMobModule = Pick<PluginModule, 'BannerAdPluginEvents' | 'BannerAdSize' | 'BannerAdPosition'> & {
-  readonly AdMob: Pick<AdMobPlugin, 'initialize' | 'showBanner' | 'resumeBanner' | 'removeBanner' | 'addListener'>;
+export type AdMobModule = Pick<
+  PluginModule,
+  'BannerAdPluginEvents' | 'BannerAdSize' | 'BannerAdPosition' | 'MaxAdContentRating' | 'AdmobConsentStatus' | 'AdmobConsentDebugGeography'
+> & {
+  readonly AdMob: Pick<
+    AdMobPlugin,
+    'initialize' | 'showBanner' | 'resumeBanner' | 'removeBanner' | 'addListener' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
+  >;
 };
+
+/**
+ * The consent answer's text when the privacy options must be offered. The plugin's types name
+ * this value by an enum that its module does not export, so the answer is read as its text.
+ */
+const PRIVACY_OPTIONS_REQUIRED = 'REQUIRED';
 
 type PluginEvent = PluginModule['BannerAdPluginEvents'][keyof PluginModule['BannerAdPluginEvents']];
 
@@ -49,13 +61,19 @@ interface WaitingLoad {
  * loading or initialising) belongs to an earlier request and does not answer it. A load that
  * hears nothing within the timeout, or whose request the plugin refuses, answers no.
  *
+ * Nothing reaches the ad network before the user's consent is known: the first load asks for it
+ * (the plugin's consent form, where one is required) and initialises the plugin only when the
+ * answer allows ads; otherwise every load answers no without a request.
+ *
  * The plugin has no keyword or content-address targeting: those stay in TargetingInfo, and only
- * test devices and the not-for-children flag reach the service, when it is initialised.
+ * test devices, the not-for-children flag and the content rating reach the service, when it is
+ * initialised.
  */
 export function createCapacitorAdService({
   plugin = import('@capacitor-community/admob'),
   answerTimeoutMs = LOAD_ANSWER_TIMEOUT_MS,
 }: CapacitorAdServiceOptions = {}): AdService {
+  let consented: Promise<AdConsentAnswer> | undefined;
   let initialised: Promise<void> | undefined;
   const waiting: WaitingLoad[] = [];
   const listening = new Map<Banner, Promise<{ remove(): Promise<void> }>[]>();
@@ -65,20 +83,46 @@ export function createCapacitorAdService({
     for (const load of waiting.filter((w) => !of || w.banner === of)) load.answer(loaded);
   };
 
+  /** Kept for the run once answered; a failure is not kept, so the next load asks again. */
+  const consent = (targeting: TargetingInfo): Promise<AdConsentAnswer> => {
+    if (consented) return consented;
+    const asking = plugin.then(async ({ AdMob, AdmobConsentStatus, AdmobConsentDebugGeography }) => {
+      // Test devices see the form as a user in the EEA would, so that it can be tried anywhere.
+      const testing = targeting.testDevices.length > 0;
+      let info = await AdMob.requestConsentInfo(
+        testing ? { testDeviceIdentifiers: [...targeting.testDevices], debugGeography: AdmobConsentDebugGeography.EEA } : {},
+      );
+      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
+      return { canRequestAds: info.canRequestAds, privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED };
+    });
+    consented = asking;
+    asking.catch(() => {
+      if (consented === asking) consented = undefined;
+    });
+    return asking;
+  };
+
   // A refused initialisation is not kept, so the next load tries again.
   const initialise = (targeting: TargetingInfo) =>
     (initialised ??= plugin
-      .then(({ AdMob }) =>
+      .then(({ AdMob, MaxAdContentRating }) =>
         AdMob.initialize({
           testingDevices: [...targeting.testDevices],
           initializeForTesting: targeting.testDevices.length > 0,
           tagForChildDirectedTreatment: targeting.childDirected,
+          maxAdContentRating: MaxAdContentRating[targeting.maxAdContentRating],
         }),
       )
       .catch((error: unknown) => {
         initialised = undefined;
         throw error;
       }));
+
+  /** Consent first; the plugin is initialised only when ads may be requested. */
+  const ready = async (targeting: TargetingInfo) => {
+    if (!(await consent(targeting)).canRequestAds) throw new Error('Ads may not be requested without consent');
+    await initialise(targeting);
+  };
 
   const listen = (banner: Banner, loaded: AdMobModule) => {
     if (listening.has(banner)) return;
@@ -111,7 +155,7 @@ export function createCapacitorAdService({
           },
         };
         const timeout = setTimeout(() => load.answer(false), answerTimeoutMs);
-        Promise.all([plugin, initialise(banner.request.targeting)]).then(
+        Promise.all([plugin, ready(banner.request.targeting)]).then(
           ([loaded]) => {
             if (answered) return;
             // Disposed while the plugin was getting ready: nothing is placed, the answer is no.
@@ -140,6 +184,13 @@ export function createCapacitorAdService({
       // Its events are no longer heard: a load still waiting would only run out of time.
       answerWaiting(false, banner);
       await (await plugin).AdMob.removeBanner();
+    },
+    consent,
+    async showPrivacyOptions(targeting) {
+      await (await plugin).AdMob.showPrivacyOptionsForm();
+      // The form may have changed the choice: the next answer is asked anew.
+      consented = undefined;
+      return consent(targeting);
     },
   };
 }

@@ -1,10 +1,25 @@
-import { BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import {
+  AdmobConsentDebugGeography,
+  AdmobConsentStatus,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  MaxAdContentRating,
+  type AdmobConsentInfo,
+} from '@capacitor-community/admob';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { adMobNames, fakeAdMobPlugin } from '../../test/fixtures/platform';
+import { adMobNames, fakeAdMobPlugin, type FakeConsent } from '../../test/fixtures/platform';
 import { createCapacitorAdService, LOAD_ANSWER_TIMEOUT_MS, type CapacitorAdServiceOptions } from './admobservice';
-import { webAdService } from './ads';
+import { webAdService, type TargetingInfo } from './ads';
 
-const targeting = { keywords: ['mesafe'], contentUrl: 'https://example.org/', childDirected: false, testDevices: ['0123456789ABCDEF0123456789ABCDEF'] };
+const TEST_DEVICE = '0123456789ABCDEF0123456789ABCDEF';
+const targeting: TargetingInfo = {
+  keywords: ['mesafe'],
+  contentUrl: 'https://example.org/',
+  childDirected: false,
+  maxAdContentRating: 'General',
+  testDevices: [TEST_DEVICE],
+};
 const { Loaded, FailedToLoad } = BannerAdPluginEvents;
 
 /** A load's answer as far as it has come: the answer, or pending. */
@@ -21,14 +36,14 @@ describe('the Capacitor ad service', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const make = (options: Omit<CapacitorAdServiceOptions, 'plugin'> = {}) => {
-    const plugin = fakeAdMobPlugin();
+  const make = (options: Omit<CapacitorAdServiceOptions, 'plugin'> = {}, consent?: FakeConsent, targetingOfBanner = targeting) => {
+    const plugin = fakeAdMobPlugin(consent);
     const service = createCapacitorAdService({ plugin: Promise.resolve(plugin.module), ...options });
     const events: string[] = [];
     const banner = service.createBanner({
       adUnitId: 'ca-app-pub-0000000000000000/0000000000',
       size: 'smart',
-      targeting,
+      targeting: targetingOfBanner,
       listener: (e) => events.push(`${e.kind}:${e.text}`),
     });
     return { ...plugin, service, banner, events };
@@ -39,6 +54,9 @@ describe('the Capacitor ad service', () => {
       BannerAdPluginEvents: { ...BannerAdPluginEvents },
       BannerAdSize: { ADAPTIVE_BANNER: BannerAdSize.ADAPTIVE_BANNER },
       BannerAdPosition: { BOTTOM_CENTER: BannerAdPosition.BOTTOM_CENTER },
+      MaxAdContentRating: { General: MaxAdContentRating.General },
+      AdmobConsentStatus: { ...AdmobConsentStatus },
+      AdmobConsentDebugGeography: { EEA: AdmobConsentDebugGeography.EEA },
     });
   });
 
@@ -55,6 +73,7 @@ describe('the Capacitor ad service', () => {
       testingDevices: targeting.testDevices,
       initializeForTesting: true,
       tagForChildDirectedTreatment: false,
+      maxAdContentRating: 'General',
     });
     expect(AdMob.showBanner).toHaveBeenCalledWith({ adId: banner.request.adUnitId, adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 });
   });
@@ -152,9 +171,107 @@ describe('the Capacitor ad service', () => {
   });
 });
 
+describe("the Capacitor ad service's consent", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const make = (consent?: FakeConsent, testDevices: string[] = [TEST_DEVICE]) => {
+    const plugin = fakeAdMobPlugin(consent);
+    const service = createCapacitorAdService({ plugin: Promise.resolve(plugin.module) });
+    const banner = service.createBanner({
+      adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+      size: 'smart',
+      targeting: { ...targeting, testDevices },
+      listener: () => {},
+    });
+    /** The plugin's calls in the order they were made. */
+    const calls = () =>
+      (['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'] as const)
+        .flatMap((name) => plugin.AdMob[name].mock.invocationCallOrder.map((at) => [at, name] as const))
+        .sort(([a], [b]) => a - b)
+        .map(([, name]) => name);
+    return { ...plugin, service, banner, calls };
+  };
+
+  it.each<[string, FakeConsent, string[], boolean]>([
+    ['no consent needed: ads at once', {}, ['requestConsentInfo', 'initialize', 'showBanner'], true],
+    [
+      'a form required and accepted',
+      { status: 'REQUIRED', canRequestAdsAfterForm: true },
+      ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
+      true,
+    ],
+    ['a form required and declined: no ad request', { status: 'REQUIRED', canRequestAdsAfterForm: false }, ['requestConsentInfo', 'showConsentForm'], false],
+    ['required with no form to show: no ad request', { status: 'REQUIRED', isConsentFormAvailable: false }, ['requestConsentInfo'], false],
+    ['obtained before, on a later start', { status: 'OBTAINED', canRequestAds: true }, ['requestConsentInfo', 'initialize', 'showBanner'], true],
+  ])('asks for consent before it initialises: %s', async (_, consent, calls, requested) => {
+    const s = make(consent);
+    const load = track(s.service.load(s.banner));
+    await settle();
+    if (requested) s.emit(Loaded);
+    await settle();
+    expect(s.calls()).toEqual(calls);
+    expect(load.answer).toBe(requested);
+  });
+
+  it('answers no when consent cannot be asked, without initialising, and asks again at the next load', async () => {
+    const s = make();
+    s.AdMob.requestConsentInfo.mockRejectedValueOnce(new Error('offline'));
+    const first = track(s.service.load(s.banner));
+    await settle();
+    expect(first.answer).toBe(false);
+    expect(s.calls()).toEqual(['requestConsentInfo']);
+
+    const second = track(s.service.load(s.banner));
+    await settle();
+    s.emit(Loaded);
+    await settle();
+    expect(second.answer).toBe(true);
+    expect(s.calls()).toEqual(['requestConsentInfo', 'requestConsentInfo', 'initialize', 'showBanner']);
+  });
+
+  it('keeps the answer for the run: one question for many loads, and the answer it gave', async () => {
+    const s = make({ privacyOptionsRequired: true });
+    expect(await s.service.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    s.service.load(s.banner);
+    s.service.load(s.banner);
+    await settle();
+    expect(s.AdMob.requestConsentInfo).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a debug build: its test devices, seeing the form as in the EEA', [TEST_DEVICE], { testDeviceIdentifiers: [TEST_DEVICE], debugGeography: 1 }, true],
+    ['a release build: no test device, no debug geography', [], {}, false],
+  ])('sends %s', async (_, testDevices, consentOptions, forTesting) => {
+    const s = make({}, testDevices);
+    s.service.load(s.banner);
+    await settle();
+    expect(s.AdMob.requestConsentInfo).toHaveBeenCalledWith(consentOptions);
+    expect(s.AdMob.initialize).toHaveBeenCalledWith(expect.objectContaining({ testingDevices: testDevices, initializeForTesting: forTesting }));
+  });
+
+  it('shows the privacy options form, then asks anew and answers what the user chose', async () => {
+    const s = make({ privacyOptionsRequired: true });
+    await s.service.consent(targeting);
+    // As the plugin sends it: the requirement is a text.
+    s.AdMob.requestConsentInfo.mockResolvedValueOnce({
+      status: AdmobConsentStatus.OBTAINED,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    } as unknown as AdmobConsentInfo);
+    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(s.AdMob.showPrivacyOptionsForm).toHaveBeenCalledOnce();
+    const load = track(s.service.load(s.banner));
+    await settle();
+    expect(load.answer).toBe(false);
+    expect(s.AdMob.showBanner).not.toHaveBeenCalled();
+  });
+});
+
 describe('the web ad service', () => {
-  it('never loads a banner', async () => {
+  it('never loads a banner, needs no consent and offers no privacy options', async () => {
     const banner = webAdService.createBanner({ adUnitId: 'x', size: 'smart', targeting, listener: () => {} });
     expect(await webAdService.load(banner)).toBe(false);
+    expect(await webAdService.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
   });
 });

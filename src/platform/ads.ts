@@ -5,7 +5,18 @@ export interface TargetingInfo {
   readonly keywords: readonly string[];
   readonly contentUrl: string;
   readonly childDirected: boolean;
+  /** The most mature content the ads may have: 'General' is for every audience. */
+  readonly maxAdContentRating: 'General';
+  /** Devices that get test ads (and may see the consent form as in the EEA); none in a release build. */
   readonly testDevices: readonly string[];
+}
+
+/** The service's answer about the user's consent. */
+export interface AdConsentAnswer {
+  /** Whether ads may be requested now. */
+  readonly canRequestAds: boolean;
+  /** Whether the app must offer a way to change the choice: the service's privacy options form. */
+  readonly privacyOptionsRequired: boolean;
 }
 
 export type BannerEventKind = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'impression' | 'sizeChanged' | 'paid';
@@ -38,7 +49,17 @@ export interface AdService {
   show(banner: Banner): Promise<void>;
   /** Takes the banner off the screen and releases it. */
   dispose(banner: Banner): Promise<void>;
+  /**
+   * Asks for the user's consent where the service needs it, showing its form when one is
+   * required; comes before any ad request. An answer is kept for the run, a failure is not.
+   */
+  consent(targeting: TargetingInfo): Promise<AdConsentAnswer>;
+  /** Shows the service's privacy options form; answers the consent as it stands afterwards. */
+  showPrivacyOptions(targeting: TargetingInfo): Promise<AdConsentAnswer>;
 }
+
+/** A service that needs no consent: nothing it does reaches an ad network. */
+const NO_CONSENT_NEEDED: AdConsentAnswer = Object.freeze({ canRequestAds: true, privacyOptionsRequired: false });
 
 /** The web has no ad service: a banner never loads, and nothing is requested from any host. */
 export const webAdService: AdService = {
@@ -46,6 +67,8 @@ export const webAdService: AdService = {
   load: async () => false,
   show: async () => {},
   dispose: async () => {},
+  consent: async () => NO_CONSENT_NEEDED,
+  showPrivacyOptions: async () => NO_CONSENT_NEEDED,
 };
 
 /** On a phone: the AdMob plugin, loaded with its adapter when a banner is first asked for. */
@@ -57,6 +80,8 @@ function nativeAdService(): AdService {
     load: (banner) => loaded().then((s) => s.load(banner)),
     show: (banner) => loaded().then((s) => s.show(banner)),
     dispose: (banner) => loaded().then((s) => s.dispose(banner)),
+    consent: (targeting) => loaded().then((s) => s.consent(targeting)),
+    showPrivacyOptions: (targeting) => loaded().then((s) => s.showPrivacyOptions(targeting)),
   };
 }
 

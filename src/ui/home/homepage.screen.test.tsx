@@ -33,7 +33,7 @@ function renderHome() {
 }
 
 describe('HomePage', () => {
-  it('makes the banner, then asks for portrait; loads the banner and the list at every build; disposes the banner', async () => {
+  it('makes the banner, then asks for portrait; loads the list at every build, the banner at most once a minute; disposes the banner', async () => {
     const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
     const { calls, ads, view } = renderHome();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -46,7 +46,8 @@ describe('HomePage', () => {
     await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Bağ' }));
     await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
-    expect(ads.service.load.mock.calls.length).toBeGreaterThan(loadsBefore[0]);
+    // The builds of a choice come within the minute that the first banner load began.
+    expect(ads.service.load.mock.calls.length).toBe(loadsBefore[0]);
     expect(reads.get(SEHIRLER_PATH)).toBeGreaterThan(loadsBefore[1]);
     expect(ads.service.createBanner).toHaveBeenCalledOnce();
 

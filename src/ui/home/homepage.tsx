@@ -21,6 +21,7 @@ import { LogEntrance } from '../side/logentrance';
 import { RoadSign } from './roadsign';
 import { ShareButton } from './sharebutton';
 import { StateObject, useStateObject } from '../shell/stateobject';
+import { UpdatePrompt } from './updateprompt';
 
 /** The first district of a province: the one preselected when the province is chosen. */
 function firstDistrictOf(sehir: Sehir): IlcelerMesafe {
@@ -252,6 +253,7 @@ export function HomePage({ firstLoad }: { firstLoad?: FirstLoad }) {
         </div>
       </header>
       <DrawerHost control={drawer} />
+      <UpdatePrompt />
       <main className={styles.body} style={{ backgroundImage: 'url(assets/images/gray_jean_x2.jpg)' }}>
         <AsyncResultView
           promise={load}

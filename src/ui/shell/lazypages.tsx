@@ -24,6 +24,16 @@ const about = lazyScreen<object>(
   withTheme(() => import('../side/about').then((m) => m.About)),
   PageUnavailable,
 );
+const privacyPolicy = lazyScreen<object>(
+  'PrivacyPolicy',
+  withTheme(() => import('../side/privacypolicy').then((m) => m.PrivacyPolicy)),
+  PageUnavailable,
+);
+const licenses = lazyScreen<object>(
+  'Licenses',
+  withTheme(() => import('../side/licenses').then((m) => m.Licenses)),
+  PageUnavailable,
+);
 const logView = lazyScreen<object>(
   'LogView',
   withTheme(() => import('../side/logview').then((m) => m.LogView)),
@@ -32,6 +42,9 @@ const logView = lazyScreen<object>(
 
 export const SearchableListView = searchableListView.Screen;
 export const About = about.Screen;
+/** Both are opened from About only, so they load when first opened. */
+export const PrivacyPolicy = privacyPolicy.Screen;
+export const Licenses = licenses.Screen;
 export const LogView = logView.Screen;
 
 // The pages load on first use, so the home screen starts with less. <PrefetchPages /> asks for

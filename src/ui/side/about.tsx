@@ -1,7 +1,14 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import type { ReactElement } from 'react';
+import { useNavigator } from '../../platform/navigator';
 import { settings } from '../../settings';
+import { Licenses, PrivacyPolicy } from '../shell/lazypages';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
@@ -28,8 +35,15 @@ export function districtSourcesText(counts: Readonly<Record<string, number>>): s
   );
 }
 
-/** What the app is, where its figures come from, and how to reach its developer. */
+/** What the app is, where its figures come from, how to reach its developer; and the pages of its privacy policy and licences. */
 export function About() {
+  const navigator = useNavigator();
+  const opens = (label: string, page: ReactElement) => (
+    <ListItemButton onClick={() => void navigator.push(page)} sx={{ px: 0 }}>
+      <ListItemText primary={label} slotProps={{ primary: { sx: text(14) } }} />
+      <ChevronRightIcon />
+    </ListItemButton>
+  );
   return (
     <>
       <PageTitleBar title="Hakkında" />
@@ -58,6 +72,11 @@ export function About() {
         <Typography sx={text(16)}>{settings.developerName}</Typography>
         <Typography sx={text(14)}>{`Web Sitesi : ${settings.developerWebSite}`}</Typography>
         <Typography sx={text(14)}>{`E-Posta      : ${settings.developerEmail}`}</Typography>
+        <Divider sx={{ mt: 2 }} />
+        <List component="div" disablePadding>
+          {opens('Gizlilik politikası', <PrivacyPolicy />)}
+          {opens('Açık kaynak lisansları', <Licenses />)}
+        </List>
       </Box>
     </>
   );

@@ -1,6 +1,7 @@
 import AppsIcon from '@mui/icons-material/Apps';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import { green } from '@mui/material/colors';
@@ -10,16 +11,24 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { adConsent } from '../../helpers/adconsent';
+import { AdmobOperatitons } from '../../helpers/admob_islemleri';
 import { ExternalTools } from '../../helpers/externaltools';
+import { platformName } from '../../platform/native';
 import { useNavigator } from '../../platform/navigator';
+import { useListenable } from '../../platform/notifierholder';
 import { storePageUrl } from '../../settings';
 import { About } from '../shell/lazypages';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 
-/** The side drawer's content: an account-style header and the two entries. */
+/**
+ * The side drawer's content: an account-style header and the two entries, and a third, the ad
+ * service's privacy options, when the user's consent answer says they must be offered.
+ */
 export function MyDrawer() {
   const navigator = useNavigator();
+  useListenable(adConsent);
   return (
     <Box component="nav" aria-label="Menü" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
@@ -45,7 +54,7 @@ export function MyDrawer() {
           onClick={() => {
             navigator.pop();
             // The drawer does not wait: whatever the launcher answers, it is already closed.
-            void ExternalTools.linkeGit(storePageUrl());
+            void ExternalTools.linkeGit(storePageUrl(platformName()));
           }}
         >
           <ListItemIcon>
@@ -54,6 +63,20 @@ export function MyDrawer() {
           <ListItemText primary="Diğer Uygulamalar" />
           <ChevronRightIcon />
         </ListItemButton>
+        {adConsent.privacyOptionsRequired && (
+          <ListItemButton
+            onClick={() => {
+              navigator.pop();
+              AdmobOperatitons.showPrivacyOptionsForm();
+            }}
+          >
+            <ListItemIcon>
+              <PrivacyTipOutlinedIcon />
+            </ListItemIcon>
+            <ListItemText primary="Gizlilik seçenekleri" />
+            <ChevronRightIcon />
+          </ListItemButton>
+        )}
       </List>
     </Box>
   );

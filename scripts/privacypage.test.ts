@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { settings } from '../src/settings';
+import { privacyPolicy } from '../src/ui/side/privacypolicytext';
+import { privacyPageHtml } from './privacypage.mjs';
+
+describe('the privacy page for the web', () => {
+  const policy = privacyPolicy(settings, '9.8.7');
+  const html = privacyPageHtml(policy);
+  const page = new DOMParser().parseFromString(html, 'text/html');
+
+  it('holds every section of the policy, with the controller and how to reach them, and the version', () => {
+    expect([...page.querySelectorAll('h2')].map((h) => h.textContent)).toEqual(policy.sections.map((s) => s.title));
+    expect(page.documentElement.lang).toBe('tr');
+    const text = page.body.textContent ?? '';
+    for (const setting of [settings.developerName, settings.developerEmail, settings.developerWebSite, settings.privacyPolicyUrl])
+      expect(text).toContain(setting);
+    expect(text).toContain('Ulvaro 9.8.7 sürümüne aittir.');
+  });
+
+  it('needs nothing else: no script, no file of another host', () => {
+    expect(page.querySelectorAll('script, link, img, iframe')).toHaveLength(0);
+  });
+
+  it('writes its texts as text', () => {
+    const odd = privacyPageHtml({ title: '<b>', sections: [{ title: 'a & b', paragraphs: ['"<script>"'] }] });
+    expect(odd).toContain('<h2>a &amp; b</h2>');
+    expect(odd).toContain('<p>&quot;&lt;script&gt;&quot;</p>');
+  });
+});

@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useNavigator } from '../../platform/navigator';
+import { serveFakeAssets } from '../../../test/fixtures/assets';
+import { Licenses, LICENSES_PATH } from './licenses';
+
+function OpensLicenses() {
+  const navigator = useNavigator();
+  useEffect(() => void navigator.push(<Licenses />), [navigator]);
+  return null;
+}
+
+const open = () =>
+  render(
+    <Navigator>
+      <OpensLicenses />
+    </Navigator>,
+  );
+
+describe('Licenses', () => {
+  it('lists the notices the build wrote, each text opening under its package', async () => {
+    serveFakeAssets({
+      [LICENSES_PATH]: JSON.stringify([
+        { name: '@fontsource/roboto', version: '5.3.0', license: 'OFL-1.1', text: 'SIL Open Font License' },
+        { name: 'preact', version: '11.3.0', license: 'MIT', text: 'The MIT License (MIT)' },
+      ]),
+    });
+    open();
+    const preact = await screen.findByRole('button', { name: /^preact 11\.3\.0\s*MIT$/ });
+    expect(screen.getAllByRole('button', { name: /\d+\.\d+\.\d+/ })).toHaveLength(2);
+    expect(screen.queryByText('The MIT License (MIT)')).toBeNull();
+    await userEvent.click(preact);
+    expect(screen.getByText('The MIT License (MIT)')).toBeVisible();
+  });
+
+  it.each([
+    ['cannot be read', {}],
+    ['is not a list of notices', { [LICENSES_PATH]: '{"preact": "MIT"}' }],
+  ])('says so when the file %s', async (_, files) => {
+    serveFakeAssets(files);
+    open();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Lisanslar yüklenemedi.');
+  });
+});
