@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -30,6 +31,26 @@ const capacitorImportOutsideLazyPlugin = {
   message: PLUGIN_THROUGH_LAZYPLUGIN,
 };
 
+/**
+ * The layers of src/ and what each may import of the app (docs/architecture.md has the same
+ * table): a layer reaches down, never up. Paths are relative to src/.
+ */
+const LAYERS = [
+  { layer: 'settings.ts', mayImport: [] },
+  { layer: 'platform', mayImport: [] },
+  { layer: 'models', mayImport: ['platform/observable.ts'] },
+  { layer: 'controllers', mayImport: ['models', 'platform'] },
+  { layer: 'helpers', mayImport: ['models', 'platform', 'settings.ts'] },
+  { layer: 'ui', mayImport: ['models', 'controllers', 'helpers', 'platform', 'settings.ts', 'buildfacts.d.ts'] },
+];
+const layerZones = LAYERS.map(({ layer, mayImport }) => ({
+  target: `./src/${layer}`,
+  from: './src',
+  // A layer always reaches its own files; tests reach anything, from outside src/.
+  except: [layer, ...mayImport].map((path) => `./${path}`),
+  message: `src/${layer} may import only ${mayImport.length ? mayImport.map((path) => `src/${path}`).join(', ') : 'its own files'}.`,
+}));
+
 // Code that runs in Node; e2e and the benchmark also hand callbacks to the page they drive.
 const NODE = [
   'scripts/**',
@@ -50,8 +71,18 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended, reactHooks.configs.flat['recommended-latest']],
     languageOptions: { ecmaVersion: 2023 },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'] })],
+      // The files it reads to follow imports, cycles included.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'], espree: ['.js', '.mjs'] },
+    },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // No module may reach itself again through its imports, lazy and type-only ones included.
+      'import-x/no-cycle': ['error', { includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       'no-restricted-imports': ['error', capacitorImports()],
       'no-restricted-syntax': ['error', ...capacitorImportExpressions],
     },

@@ -1,4 +1,4 @@
-import type { AdConsentAnswer } from '../platform/ads';
+import type { AdConsentAnswer } from '../platform/adservice';
 import { ChangeNotifier } from '../platform/observable';
 
 /**

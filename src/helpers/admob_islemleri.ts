@@ -1,5 +1,6 @@
 import { LogModel } from '../models/logmodel';
-import { adService, type Banner, type BannerEvent, type TargetingInfo } from '../platform/ads';
+import { adService } from '../platform/ads';
+import type { Banner, BannerEvent, TargetingInfo } from '../platform/adservice';
 import { isDebugBuild } from '../platform/buildmode';
 import { debugPrint } from '../platform/console';
 import { platformName } from '../platform/native';

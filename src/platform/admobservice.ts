@@ -1,5 +1,5 @@
 import type { AdMobPlugin } from '@capacitor-community/admob';
-import type { AdConsentAnswer, AdService, Banner, BannerEventKind, TargetingInfo } from './ads';
+import type { AdConsentAnswer, AdService, Banner, BannerEventKind, TargetingInfo } from './adservice';
 
 /** How long a load waits for the plugin to say loaded or failed before it answers no. */
 export const LOAD_ANSWER_TIMEOUT_MS = 30_000;

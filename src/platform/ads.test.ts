@@ -10,7 +10,8 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { adMobNames, fakeAdMobPlugin, type FakeConsent } from '../../test/fixtures/platform';
 import { createCapacitorAdService, LOAD_ANSWER_TIMEOUT_MS, type CapacitorAdServiceOptions } from './admobservice';
-import { webAdService, type TargetingInfo } from './ads';
+import { webAdService } from './ads';
+import type { TargetingInfo } from './adservice';
 
 const TEST_DEVICE = '0123456789ABCDEF0123456789ABCDEF';
 const targeting: TargetingInfo = {

@@ -1,18 +1,6 @@
 import { useEffect } from 'react';
-import { debugPrint } from '../../platform/console';
-import { usePage } from '../../platform/navigator';
-import { lazyScreen, whenIdle, withTheme } from './lazyscreen';
+import { lazyScreen, PageUnavailable, whenIdle, withTheme } from './lazyscreen';
 import type { SearchableListViewProps } from '../search/searchablelistview';
-
-/** A page whose code could not be fetched closes with no result, leaving the screen beneath. */
-function PageUnavailable({ reason }: { reason: string }) {
-  const page = usePage();
-  useEffect(() => {
-    debugPrint(`Sayfa yüklenemedi: ${reason}`);
-    page.close();
-  }, [page, reason]);
-  return null;
-}
 
 const searchableListView = lazyScreen<SearchableListViewProps>(
   'SearchableListView',
@@ -24,16 +12,6 @@ const about = lazyScreen<object>(
   withTheme(() => import('../side/about').then((m) => m.About)),
   PageUnavailable,
 );
-const privacyPolicy = lazyScreen<object>(
-  'PrivacyPolicy',
-  withTheme(() => import('../side/privacypolicy').then((m) => m.PrivacyPolicy)),
-  PageUnavailable,
-);
-const licenses = lazyScreen<object>(
-  'Licenses',
-  withTheme(() => import('../side/licenses').then((m) => m.Licenses)),
-  PageUnavailable,
-);
 const logView = lazyScreen<object>(
   'LogView',
   withTheme(() => import('../side/logview').then((m) => m.LogView)),
@@ -42,9 +20,6 @@ const logView = lazyScreen<object>(
 
 export const SearchableListView = searchableListView.Screen;
 export const About = about.Screen;
-/** Both are opened from About only, so they load when first opened. */
-export const PrivacyPolicy = privacyPolicy.Screen;
-export const Licenses = licenses.Screen;
 export const LogView = logView.Screen;
 
 // The pages load on first use, so the home screen starts with less. <PrefetchPages /> asks for

@@ -1,4 +1,6 @@
 import { use, useEffect, type ComponentType } from 'react';
+import { debugPrint } from '../../platform/console';
+import { usePage } from '../../platform/navigator';
 
 /**
  * A screen whose code loads on first use. Once its code is here, a screen renders at once: a
@@ -67,3 +69,13 @@ export const withTheme =
     const [Screen, { themed }] = await Promise.all([load(), import('./themed')]);
     return themed(Screen);
   };
+
+/** A page whose code could not be fetched closes with no result, leaving the screen beneath. */
+export function PageUnavailable({ reason }: { reason: string }) {
+  const page = usePage();
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    page.close();
+  }, [page, reason]);
+  return null;
+}

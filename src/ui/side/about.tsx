@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { settings } from '../../settings';
-import { Licenses, PrivacyPolicy } from '../shell/lazypages';
+import { Licenses, PrivacyPolicy } from './aboutpages';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 const SIGN = 'assets/images/yoltabelasi2.png';

@@ -1,0 +1,13 @@
+import { lazyScreen, PageUnavailable, withTheme } from '../shell/lazyscreen';
+
+// The pages About opens: they load when first opened, as only About leads to them.
+export const PrivacyPolicy = lazyScreen<object>(
+  'PrivacyPolicy',
+  withTheme(() => import('./privacypolicy').then((m) => m.PrivacyPolicy)),
+  PageUnavailable,
+).Screen;
+export const Licenses = lazyScreen<object>(
+  'Licenses',
+  withTheme(() => import('./licenses').then((m) => m.Licenses)),
+  PageUnavailable,
+).Screen;
