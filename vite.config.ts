@@ -73,6 +73,13 @@ const CSS_MODULES = { generateScopedName: (name: string, file: string) => `${bas
 /**
  * Writes the home screen's first build into index.html (src/prerender.tsx), so the cards are
  * painted from the HTML; the app takes those elements over when its script runs.
+ *
+ * Not @preact/preset-vite's own `prerender` option: it gives the same elements in #root, but it
+ * renders from the page's build, with the render script as one more entry of that build. That
+ * ships the renderer to every visitor (and into the offline cache), splits the home screen's code
+ * the two entries share into more files (two more scripts and a second style sheet before the cards
+ * are live), and turns source maps on for the whole build, so the service worker's maps land in
+ * dist/. Making the app's entry the render script instead puts the renderer into the start bundle.
  */
 const prerenderHome = (): Plugin => ({
   name: 'ulvaro:prerender-home',
