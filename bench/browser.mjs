@@ -43,7 +43,7 @@ function printSizes() {
  */
 function line(what, app, floor, target, others = {}) {
   const a = summarise(app);
-  const cells = [what.padEnd(40), `${ms(a.median)} (${a.min.toFixed(0)}–${a.max.toFixed(0)})`.padEnd(20)];
+  const cells = [what.padEnd(46), `${ms(a.median)} (${a.min.toFixed(0)}–${a.max.toFixed(0)})`.padEnd(20)];
   if (!floor) return `  ${cells.join('')}${'—'.padEnd(34)}${target ? '' : 'no target'}`;
   const f = summarise(floor.samples);
   cells.push(`${floor.name} ${ms(f.median)}`.padEnd(24));

@@ -40,6 +40,9 @@ const SIGNAL = '__benchSignal';
  */
 function kit({ paint, search, binding }) {
   const w = /** @type {any} */ (window);
+  // With DevTools attached every console line is serialised and sent to the driver, which costs
+  // the page far more than on a phone; the debug lines are not what is measured.
+  console.log = () => {};
   const signal = (/** @type {string} */ name) => w[binding]?.(name);
   /** @param {(at: number) => void} then */
   const afterNextPaint = (then) =>
