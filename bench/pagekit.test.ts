@@ -91,7 +91,7 @@ let site: Awaited<ReturnType<typeof serve>>;
 let dir: string;
 
 beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'ulvaro-probe-'));
+  dir = mkdtempSync(join(tmpdir(), 'ulvaro-pagekit-'));
   for (const [name, html] of Object.entries(fixtures)) writeFileSync(join(dir, name), html);
   site = await serve(dir);
   browser = await chromium.launch({ executablePath: await findChromium() });
