@@ -14,7 +14,7 @@ import { defineConfig, type Plugin } from 'vitest/config';
  * CSS cannot run code. Applied to the production build only: the dev server needs inline scripts
  * for hot reload.
  */
-export function contentSecurityPolicy(html: string): string {
+function contentSecurityPolicy(html: string): string {
   return [
     "default-src 'self'",
     ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
@@ -31,7 +31,7 @@ export function contentSecurityPolicy(html: string): string {
 }
 
 /** The hash of every inline script of a page, as a policy names it: over the script's text exactly. */
-export function inlineScriptHashes(html: string): string[] {
+function inlineScriptHashes(html: string): string[] {
   return Array.from(
     html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
     ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
