@@ -63,7 +63,7 @@ const NODE = [
   'src/platform/orientation.test.ts',
 ];
 const DRIVES_A_PAGE = ['e2e/**', 'bench/browser.mjs', 'test/*.test.ts'];
-const BROWSER = ['src/**', 'test/setup.ts', 'test/fixtures/**', 'bench/emptypage/**'];
+const BROWSER = ['src/**', 'test/setup.ts', 'test/fixtures/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
@@ -87,7 +87,7 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...capacitorImportExpressions],
     },
   },
-  { files: NODE, ignores: ['bench/emptypage/**'], languageOptions: { globals: globals.node } },
+  { files: NODE, languageOptions: { globals: globals.node } },
   { files: DRIVES_A_PAGE, languageOptions: { globals: { ...globals.node, ...globals.browser } } },
   { files: BROWSER, languageOptions: { globals: globals.browser } },
   {

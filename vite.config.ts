@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,29 +13,44 @@ import { settings } from './src/settings.ts';
 import { privacyPolicy } from './src/ui/side/privacypolicytext.ts';
 
 /**
- * Only the app's own files may load: no inline or evaluated script, nothing from another host.
- * Styles may be inline because MUI writes its styles at run time and Preact sets style attributes;
- * inline CSS cannot run code. Applied to the production build only: the dev server needs inline
- * scripts for hot reload.
+ * Only the app's own files may load: no evaluated script, nothing from another host, and no inline
+ * script but the page's own, each allowed by its hash (the early-tap keeper in index.html). Styles
+ * may be inline because MUI writes its styles at run time and Preact sets style attributes; inline
+ * CSS cannot run code. Applied to the production build only: the dev server needs inline scripts
+ * for hot reload.
  */
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self'",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "manifest-src 'self'",
-  "worker-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-].join('; ');
+function contentSecurityPolicy(html: string): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self'",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "manifest-src 'self'",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
-const contentSecurityPolicy = (): Plugin => ({
+/** The hash of every inline script of a page, as a policy names it: over the script's text exactly. */
+function inlineScriptHashes(html: string): string[] {
+  return Array.from(
+    html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  );
+}
+
+// Last of the page's changes, so the hashes are those of the scripts as the page ships them.
+const contentSecurityPolicyMeta = (): Plugin => ({
   name: 'ulvaro:content-security-policy',
   apply: 'build',
-  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' }],
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html) => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(html) }, injectTo: 'head-prepend' }],
+  },
 });
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -62,6 +78,13 @@ const CSS_MODULES = { generateScopedName: (name: string, file: string) => `${bas
 /**
  * Writes the home screen's first build into index.html (src/prerender.tsx), so the cards are
  * painted from the HTML; the app takes those elements over when its script runs.
+ *
+ * Not @preact/preset-vite's own `prerender` option: it gives the same elements in #root, but it
+ * renders from the page's build, with the render script as one more entry of that build. That
+ * ships the renderer to every visitor (and into the offline cache), splits the home screen's code
+ * the two entries share into more files (two more scripts and a second style sheet before the cards
+ * are live), and turns source maps on for the whole build, so the service worker's maps land in
+ * dist/. Making the app's entry the render script instead puts the renderer into the start bundle.
  */
 const prerenderHome = (): Plugin => ({
   name: 'ulvaro:prerender-home',
@@ -86,11 +109,12 @@ const prerenderHome = (): Plugin => ({
         const { prerenderHome } = (await server.ssrLoadModule('/src/prerender.tsx')) as { prerenderHome: () => string };
         const empty = '<div id="root"></div>';
         if (!html.includes(empty)) throw new Error('index.html has no empty <div id="root"></div> to fill');
-        // The first build's pictures are preloaded from the head, so they are asked for early;
-        // the markup itself goes into the root as it is, for the app to take over.
+        // The first build's pictures, the sign's, are preloaded from the head at high priority:
+        // they are the largest thing the first paint shows. The markup itself goes into the root
+        // as it is, for the app to take over.
         const markup = prerenderHome();
         const pictures = new Set(Array.from(markup.matchAll(/<img [^>]*?src="([^"]+)"/g), (found) => found[1]));
-        const preloads = [...pictures].map((src) => `<link rel="preload" as="image" href="${src}"/>`).join('');
+        const preloads = [...pictures].map((src) => `<link rel="preload" as="image" href="${src}" fetchpriority="high"/>`).join('');
         return html.replace('</head>', `${preloads}</head>`).replace(empty, `<div id="root">${markup}</div>`);
       } finally {
         await server.close();
@@ -150,7 +174,6 @@ export default defineConfig(({ mode }) => ({
     thirdPartyLicenses(fromRoot('.')),
     // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (scripts/privacypage.mjs).
     privacyPage(privacyPolicy(settings, APP_VERSION)),
-    contentSecurityPolicy(),
     prerenderHome(),
     preloadSearchPage(),
     VitePWA({
@@ -204,6 +227,7 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
       },
     }),
+    contentSecurityPolicyMeta(),
   ],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,25 +1,23 @@
 // @ts-check
-// Figures measured on the production build (run `vite build` first; `npm run bench` does):
-// sizes, cold start against a static floor and an empty React page, selection → sign in Chromium
-// with the CPU slowed 4×, and the JavaScript heap over a long session.
+// Figures measured on the production build (run `vite build` first; `npm run bench` does): sizes;
+// the app against its two floors (floors.mjs) in one interleaved run at 4× CPU, cold and warm;
+// selection → sign; and the JavaScript heap over a long session.
 import { readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { HOME_JS_BUDGET, homeScreenFiles, kB, shippedTotals } from '../scripts/bundle-size.mjs';
 import { findChromium } from '../scripts/find-chromium.mjs';
-import { CARDS, coldStarts, findTapPoint } from './coldstart.mjs';
-import { buildEmptyPage } from './emptypage.mjs';
-import { makeFloor } from './floor.mjs';
+import { findTapPoint, paintStart, tapStart } from './coldstart.mjs';
+import { makeTapFloor, makeTrueFloor } from './floors.mjs';
 import { heapOverSelections } from './heap.mjs';
-import { medianAndRange, ms, verdict } from './report.mjs';
+import { ms, verdict } from './report.mjs';
+import { warmScenario } from './scenario.mjs';
 import { selectionToSign } from './selection.mjs';
 import { serve } from './server.mjs';
+import { summarise } from './stats.mjs';
+import { warmRun } from './warm.mjs';
 
-const COLD_START_RUNS = 9;
-/** Targets of the cold start, against the static floor's paint. */
-const PAINT_OVER_FLOOR = 1.1;
-const INTERACTIVE_OVER_FLOOR = 2;
-const FIRST_SEARCH_OPEN_MS = 300;
+const ROUNDS = 9;
 
 function printSizes() {
   const { js, css } = homeScreenFiles('dist');
@@ -35,46 +33,80 @@ function printSizes() {
   console.log(`  data file sehirler.json: ${kB(data.length)} raw, ${kB(dataGzip)} gzip   target ≤ 50 kB gzip: ${verdict(dataGzip, 50_000, kB)}`);
 }
 
-/** @param {Awaited<ReturnType<typeof coldStarts>>} starts */
-function printColdStarts({ floor, empty, app }) {
-  const column = (/** @type {string} */ text) => text.padEnd(20);
-  console.log(
-    `\nCold start, Chromium with the CPU slowed 4×, nothing cached, a fresh context each: median of ${COLD_START_RUNS} interleaved starts (range), ms from navigation`,
-  );
-  console.log(`  ${column('')}${column('cards in DOM')}${column('cards painted')}${column('interactive')}first search open`);
-  console.log(`  ${column('static floor')}${column(medianAndRange(floor.inDom))}${medianAndRange(floor.painted)}`);
-  console.log(`  ${column('empty React page')}${column(medianAndRange(empty.inDom))}${medianAndRange(empty.painted)}`);
-  console.log(
-    `  ${column('app')}${column(medianAndRange(app.inDom))}${column(medianAndRange(app.painted))}${column(medianAndRange(app.interactive))}${medianAndRange(app.firstSearchOpen)}`,
-  );
-  console.log(
-    `  (app: the browser reported the paint, and the first tap came, ${ms(app.paintToFirstTap.median)} after it; ` +
-      `from that tap until the app acted on it ${ms(app.tapToActed.median)}; taps it did not act upon: ${app.tapsIgnored.median})`,
-  );
-  const paintLimit = PAINT_OVER_FLOOR * floor.painted.median;
-  const interactiveLimit = INTERACTIVE_OVER_FLOOR * floor.painted.median;
-  console.log('  Targets, on the medians');
-  console.log(`    cards painted ≤ ${PAINT_OVER_FLOOR} × the floor's paint (${ms(paintLimit)}): ${verdict(app.painted.median, paintLimit, ms)}`);
-  console.log(
-    `    interactive ≤ ${INTERACTIVE_OVER_FLOOR} × the floor's paint (${ms(interactiveLimit)}): ${verdict(app.interactive.median, interactiveLimit, ms)}`,
-  );
-  console.log(
-    `    first search open ≤ ${ms(FIRST_SEARCH_OPEN_MS)} after a tap the app is acting on: ${verdict(app.firstSearchOpen.median, FIRST_SEARCH_OPEN_MS, ms)}`,
-  );
+/**
+ * One line of the table: the app's median beside its floor's, their ratio, and the target on it.
+ * @param {string} what
+ * @param {number[]} app
+ * @param {{ name: string, samples: number[] } | null} floor
+ * @param {{ limit: number, of?: string } | null} target the largest ratio that meets it, over the floor's median or `of`'s
+ * @param {Record<string, number[]>} [others] the other figures, when the target is over one of them
+ */
+function line(what, app, floor, target, others = {}) {
+  const a = summarise(app);
+  const cells = [what.padEnd(46), `${ms(a.median)} (${a.min.toFixed(0)}–${a.max.toFixed(0)})`.padEnd(20)];
+  if (!floor) return `  ${cells.join('')}${'—'.padEnd(34)}${target ? '' : 'no target'}`;
+  const f = summarise(floor.samples);
+  cells.push(`${floor.name} ${ms(f.median)}`.padEnd(24));
+  const ratio = a.median / f.median;
+  cells.push(`${ratio.toFixed(2)}×`.padEnd(10));
+  if (!target) return `  ${cells.join('')}`;
+  const over = target.of ? summarise(others[target.of]).median : f.median;
+  const limit = target.limit * over;
+  cells.push(`target ≤ ${target.limit} × ${target.of ?? floor.name}: ${verdict(a.median, limit, ms)}`);
+  return `  ${cells.join('')}`;
 }
 
 const browser = await chromium.launch({ executablePath: await findChromium() });
 const app = await serve('dist');
-const emptyDir = await buildEmptyPage();
-const empty = await serve(emptyDir);
-/** @type {Awaited<ReturnType<typeof makeFloor>> | undefined} */
-let floor;
+/** @type {{ dir: string, server: { close(): Promise<void> } }[]} */
+const floors = [];
 try {
   printSizes();
 
-  floor = await makeFloor(browser, app.address, 'dist', CARDS);
+  const scenario = warmScenario();
+  const trueFloor = await makeTrueFloor(browser, app.address, 'dist');
+  floors.push(trueFloor);
+  const tapFloor = await makeTapFloor(browser, app.address, 'dist', scenario);
+  floors.push(tapFloor);
   const tapPoint = await findTapPoint(browser, app.address);
-  printColdStarts(await coldStarts(browser, { floor: floor.address, empty: empty.address, app: app.address }, tapPoint, COLD_START_RUNS));
+
+  /** @type {Record<string, number[]>} */
+  const s = {};
+  const add = (/** @type {string} */ key, /** @type {number} */ value) => (s[key] ??= []).push(value);
+  for (let round = 0; round < ROUNDS; round++) {
+    const floorStart = await paintStart(browser, trueFloor.address);
+    add('floorCards', floorStart.cardsPainted);
+    add('floorLcp', floorStart.lcp);
+    const appStart = await paintStart(browser, app.address);
+    add('cards', appStart.cardsPainted);
+    add('lcp', appStart.lcp);
+    const tapped = await tapStart(browser, app.address, tapPoint);
+    add('firstTap', tapped.firstTapToSearch);
+    add('navigation', tapped.navigationToSearch);
+    for (const [prefix, address] of /** @type {const} */ ([
+      ['floor', tapFloor.address],
+      ['', app.address],
+    ])) {
+      const warm = await warmRun(browser, address, scenario);
+      add(`${prefix}tap`, warm.tapToSearch);
+      for (const k of warm.keystrokes) add(`${prefix}key`, k);
+      add(`${prefix}row`, warm.rowTapToSign);
+      add(`${prefix}second`, warm.secondOpen);
+    }
+  }
+
+  console.log(`\nThe app against its floors, Chromium with the CPU slowed 4×: median (range) of ${ROUNDS} interleaved rounds, in ms`);
+  console.log('  Cold, nothing cached, a fresh context each, from navigation:');
+  const cold = { name: 'true floor', samples: s.floorCards };
+  console.log(line('cards painted', s.cards, cold, { limit: 1.05 }));
+  console.log(line('largest contentful paint', s.lcp, { name: 'true floor', samples: s.floorLcp }, { limit: 1.15 }));
+  console.log(line('first tap → search painted (taps from paint)', s.firstTap, null, null));
+  console.log(line('navigation → search painted', s.navigation, { name: 'floor cards', samples: s.floorCards }, { limit: 2 }));
+  console.log(`  Warm, the page still after its load, ${scenario.target.name}'s district search (${scenario.keystrokes.length} keys a round):`);
+  console.log(line('tap → search painted', s.tap, { name: 'tap floor', samples: s.floortap }, { limit: 1.2 }));
+  console.log(line('keystroke → list painted', s.key, { name: 'tap floor', samples: s.floorkey }, { limit: 1.5 }));
+  console.log(line('row tap → sign painted', s.row, { name: 'tap floor', samples: s.floorrow }, { limit: 2 }));
+  console.log(line('second open → search painted', s.second, { name: 'tap floor', samples: s.floorsecond }, { limit: 1.1 }));
 
   const sign = await selectionToSign(browser, app.address);
   console.log('\nSelection → sign, Chromium with the CPU slowed 4× (target: p95 ≤ 50 ms)');
@@ -97,9 +129,7 @@ try {
 } finally {
   await browser.close();
   await app.server.close();
-  await empty.server.close();
-  rmSync(emptyDir, { recursive: true, force: true });
-  if (floor) {
+  for (const floor of floors) {
     await floor.server.close();
     rmSync(floor.dir, { recursive: true, force: true });
   }

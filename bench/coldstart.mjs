@@ -1,28 +1,26 @@
 // @ts-check
-// Cold starts of the static floor, the empty React page and the app, interleaved (floor, empty,
-// app, floor, ...) so that a slow patch of the shared machine falls on all three alike. Every start
-// is a fresh context, nothing cached, the CPU slowed 4×. Until the cards are painted only our probe
-// runs in the page: Playwright's selector engine costs 40–60 ms at 4× and would be counted as the app's.
-import { installProbe } from './probe.mjs';
+// Cold starts: a fresh context each, nothing cached, the CPU slowed 4×. Until the cards are painted
+// only our page kit runs in the page: Playwright's selector engine costs 40–60 ms at 4× and would
+// be counted as the app's.
+import { installKit } from './pagekit.mjs';
 import { phonePage } from './phone.mjs';
-import { summarise } from './stats.mjs';
+import { PROVINCE_FIELD } from './scenario.mjs';
 
-/** How often a finger taps the first card, from the paint of the cards until the search page is open. */
+/** How often a finger taps the first card, from the paint of the cards until the search page is painted. */
 export const TAP_EVERY_MS = 16;
 /** A start that has not reached a step in this time has failed; no figure waits for longer. */
-const DEADLINE_MS = 20_000;
+export const DEADLINE_MS = 20_000;
 
 export const CARDS = 'section[aria-label="Birinci yer"]';
-/** The elementtiming name the cards carry (the empty page's line carries it too). */
+/** The elementtiming name the cards carry. */
 export const PAINT = 'home-cards';
-export const SEARCH = 'input';
 
-/** @param {Promise<void>} promise @param {string} what */
-function within(promise, what) {
+/** @template T @param {Promise<T>} promise @param {string} what @returns {Promise<T>} */
+export function within(promise, what) {
   /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   const late = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} did not happen within ${DEADLINE_MS} ms`)), DEADLINE_MS)));
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+  return /** @type {Promise<T>} */ (Promise.race([promise, late])).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -47,94 +45,66 @@ export async function findTapPoint(browser, address) {
 }
 
 /**
- * Taps through CDP, as a finger does, until the search page is open.
+ * Taps through CDP, as a finger does, until `done` settles.
  * @param {import('@playwright/test').CDPSession} cdp
  * @param {{ x: number, y: number }} point
- * @param {Promise<void>} open
+ * @param {Promise<void>} done
  */
-async function tapUntilOpen(cdp, point, open) {
-  let opened = false;
-  void open.then(() => (opened = true));
+async function tapUntil(cdp, point, done) {
+  let over = false;
+  void done.then(() => (over = true));
   const until = Date.now() + DEADLINE_MS;
-  while (!opened) {
-    if (Date.now() > until) throw new Error(`The search page did not open within ${DEADLINE_MS} ms of tapping`);
+  while (!over) {
+    if (Date.now() > until) throw new Error(`The search page was not painted within ${DEADLINE_MS} ms of tapping`);
     const next = Date.now() + TAP_EVERY_MS;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await Promise.race([open, new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())))]);
+    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, Math.max(0, next - Date.now())))]);
   }
 }
 
-/** @typedef {{ inDom: number, painted: number }} StartFigures */
 /**
- * @typedef {StartFigures & { interactive: number, firstSearchOpen: number, paintToFirstTap: number, tapToActed: number, tapsIgnored: number }} AppStartFigures
- * `interactive`: when the app started acting on a tap (the card stopped being under the finger),
- * tapping from the paint on; a tap the app kept while starting counts from when the app acted on it.
- * `firstSearchOpen`: from that moment to the search page in the DOM, which is what a tap made as
- * soon as the app is interactive waits. `paintToFirstTap`: how late after the paint the browser let
- * the bench know of it (the first tap cannot come sooner); `tapToActed`: from the tap until the app
- * acted on it; `tapsIgnored`: taps before it that the app did not act upon.
- */
-
-/**
- * One cold start of a page: when its cards were in the DOM and painted, and, given a tap point,
- * the figures of the first tap that was acted upon.
- * @template {{ x: number, y: number } | null} P
+ * A cold start left alone: when its cards were painted, and its largest contentful paint once
+ * nothing more arrives. Times in ms from navigation.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} address
- * @param {string} readySelector what counts as the cards being in the DOM
- * @param {P} tapPoint
- * @returns {Promise<P extends null ? StartFigures : AppStartFigures>}
  */
-export async function coldStart(browser, address, readySelector, tapPoint) {
+export async function paintStart(browser, address) {
   const { page, context, cdp } = await phonePage(browser);
   try {
-    const probe = await installProbe(page, cdp, { cards: readySelector, paint: PAINT, search: SEARCH, tapPoint });
-    const painted = within(probe.signal('painted'), `The paint of "${PAINT}" at ${address}`);
+    const kit = await installKit(page, cdp, { paint: PAINT, search: null });
+    const painted = within(kit.signal('painted'), `The paint of "${PAINT}" at ${address}`);
     await page.goto(address, { waitUntil: 'commit' });
     await painted;
-    if (tapPoint) await tapUntilOpen(cdp, tapPoint, probe.signal('searchOpen'));
-    const f = await probe.figures();
-    if (f.inDomAt === null || f.paintedAt === null) throw new Error(`No figures from ${address}: ${JSON.stringify(f)}`);
-    const start = { inDom: f.inDomAt, painted: f.paintedAt };
-    if (!tapPoint) return /** @type {any} */ (start);
-    if (f.searchBeforeTap) throw new Error(`"${SEARCH}" is on the home screen before any tap, so the search page cannot be told from it`);
-    if (f.actedTapAt === null || f.actedAt === null || f.searchOpenAt === null) throw new Error(`No tap was acted upon: ${JSON.stringify(f)}`);
-    /** @type {AppStartFigures} */
-    const app = {
-      ...start,
-      interactive: f.actedAt,
-      firstSearchOpen: f.searchOpenAt - f.actedAt,
-      paintToFirstTap: f.tapsAt[0] - f.paintedAt,
-      tapToActed: f.actedAt - f.actedTapAt,
-      tapsIgnored: f.tapsAt.indexOf(f.actedTapAt),
-    };
-    return /** @type {any} */ (app);
+    await page.waitForLoadState('networkidle');
+    const f = await kit.figures();
+    if (f.paintedAt === null || f.lcpAt === null) throw new Error(`No figures from ${address}: ${JSON.stringify(f)}`);
+    return { cardsPainted: f.paintedAt, lcp: f.lcpAt };
   } finally {
     await context.close();
   }
 }
 
-/** Median and range of each figure over the runs. @template {Record<string, number>} T @param {T[]} runs */
-const summariseEach = (runs) =>
-  /** @type {{ [K in keyof T]: ReturnType<typeof summarise> }} */ (
-    Object.fromEntries(Object.keys(runs[0]).map((key) => [key, summarise(runs.map((r) => r[key]))]))
-  );
-
 /**
- * The interleaved cold starts, each figure summarised over the runs.
+ * A cold start tapped on the first card from its first paint on, as an impatient person does,
+ * until the province search is painted: from the first tap, and from navigation.
  * @param {import('@playwright/test').Browser} browser
- * @param {{ floor: string, empty: string, app: string }} addresses
+ * @param {string} address
  * @param {{ x: number, y: number }} tapPoint
- * @param {number} runs
  */
-export async function coldStarts(browser, addresses, tapPoint, runs) {
-  /** @type {{ floor: StartFigures[], empty: StartFigures[], app: AppStartFigures[] }} */
-  const samples = { floor: [], empty: [], app: [] };
-  for (let run = 0; run < runs; run++) {
-    samples.floor.push(await coldStart(browser, addresses.floor, CARDS, null));
-    samples.empty.push(await coldStart(browser, addresses.empty, '#ready', null));
-    samples.app.push(await coldStart(browser, addresses.app, CARDS, tapPoint));
+export async function tapStart(browser, address, tapPoint) {
+  const { page, context, cdp } = await phonePage(browser);
+  try {
+    const kit = await installKit(page, cdp, { paint: PAINT, search: PROVINCE_FIELD });
+    const painted = within(kit.signal('painted'), `The paint of "${PAINT}" at ${address}`);
+    await page.goto(address, { waitUntil: 'commit' });
+    await painted;
+    await tapUntil(cdp, tapPoint, kit.signal('searchPainted'));
+    const f = await kit.figures();
+    if (f.searchBeforeTap) throw new Error(`"${PROVINCE_FIELD}" is on the home screen before any tap, so the search page cannot be told from it`);
+    if (f.searchPaintedAt === null || f.tapsAt.length === 0) throw new Error(`No search page from ${address}: ${JSON.stringify(f)}`);
+    return { firstTapToSearch: f.searchPaintedAt - f.tapsAt[0], navigationToSearch: f.searchPaintedAt };
+  } finally {
+    await context.close();
   }
-  return { floor: summariseEach(samples.floor), empty: summariseEach(samples.empty), app: summariseEach(samples.app) };
 }

@@ -52,3 +52,28 @@ test('the page declares a policy that allows only its own files and refuses inli
   // The refusal is logged by the browser as an error, which this test expects.
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('Content Security Policy')));
 });
+
+test("the page's one inline script, the early-tap keeper, is allowed by its hash and runs", async ({ page }) => {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (directive: string) => violations.push(directive));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportViolation: (d: string) => void }).reportViolation(event.violatedDirective),
+    ),
+  );
+  await page.goto('./');
+  await expect(firstCard(page)).toBeVisible();
+  const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+  const hashes = await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('script:not([src])')].map(async (script) => {
+        const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script.textContent ?? ''));
+        return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`;
+      }),
+    ),
+  );
+  expect(hashes).toHaveLength(1);
+  expect(policy.match(/'sha256-[^']+'/g)).toEqual(hashes);
+  expect(await page.evaluate(() => typeof (window as { ulvaroEarlyTaps?: unknown }).ulvaroEarlyTaps)).toBe('function');
+  expect(violations).toEqual([]);
+});

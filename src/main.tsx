@@ -7,36 +7,44 @@ import { SehirController } from './controllers/sehircontroller';
 import type { Sehir } from './models/sehir';
 import type { AsyncSnapshot } from './ui/shell/asyncresultview';
 import { appRoot } from './ui/shell/approot';
+import { showLoadingLine } from './ui/home/loadingline';
 
 // The page preloads the city list, so it has usually arrived by now: reading it as the script
 // starts lets the first build show the cards, with no progress indicator in between.
 const firstLoad = SehirController.loadJson();
 
-// How long the first build waits for the list; after that it shows the progress indicator.
+// How long the cards painted from the page wait for the list before a progress line says it is late.
 const FIRST_LOAD_WAIT_MS = 1000;
 
-function outcomeWithin(load: Promise<Sehir[]>, ms: number): Promise<AsyncSnapshot<Sehir[]> | undefined> {
-  return Promise.race([
-    load.then(
-      (data): AsyncSnapshot<Sehir[]> => ({ hasData: true, data, error: undefined }),
-      (error: unknown): AsyncSnapshot<Sehir[]> => ({ hasData: false, data: undefined, error }),
-    ),
-    new Promise<undefined>((resolve) => setTimeout(resolve, ms)),
-  ]);
+function outcomeOf(load: Promise<Sehir[]>): Promise<AsyncSnapshot<Sehir[]>> {
+  return load.then(
+    (data) => ({ hasData: true, data, error: undefined }),
+    (error: unknown) => ({ hasData: false, data: undefined, error }),
+  );
 }
 
 const root = document.getElementById('root');
 if (!root) throw new Error('index.html has no #root element');
 
-const snapshot = await outcomeWithin(firstLoad, FIRST_LOAD_WAIT_MS);
-const app = appRoot({ promise: firstLoad, snapshot });
-// index.html holds the home screen's first build with the cards: the app takes those elements
-// over when it will build the same; otherwise (no list yet, or none at all) it builds anew.
-if (snapshot?.hasData && root.firstElementChild) {
-  hydrateRoot(root, app);
+if (!root.firstElementChild) {
+  // No home screen in the page (the development server): the app builds it, with its own indicator.
+  createRoot(root).render(appRoot({ promise: firstLoad }));
 } else {
-  root.replaceChildren();
-  createRoot(root).render(app);
+  // index.html holds the home screen's first build with the cards: they stay until the list is
+  // there, and the app then takes those elements over, acting on a tap kept in the meantime. Without
+  // a list it builds anew, to say so.
+  let hideLine = () => {};
+  const lateLine = setTimeout(() => (hideLine = showLoadingLine()), FIRST_LOAD_WAIT_MS);
+  const snapshot = await outcomeOf(firstLoad);
+  clearTimeout(lateLine);
+  hideLine();
+  const app = appRoot({ promise: firstLoad, snapshot });
+  if (snapshot.hasData) {
+    hydrateRoot(root, app);
+  } else {
+    root.replaceChildren();
+    createRoot(root).render(app);
+  }
 }
 
 // The offline cache is set up beside the start, not before it.

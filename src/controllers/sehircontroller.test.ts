@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import { AssetError } from '../platform/assets';
+import { describe, expect, it, vi } from 'vitest';
+import { AssetError, createAssetReader, setAssetReader, type FetchBytes } from '../platform/assets';
 import { smallSehirler } from '../../test/fixtures/sehirler';
 import { serveFakeAssets } from '../../test/fixtures/assets';
 import { parseCsv } from '../../data/build-sehirler.mjs';
 import { SEHIRLER_PATH, SehirController } from './sehircontroller';
 
 const serve = (text: string) => serveFakeAssets({ [SEHIRLER_PATH]: text });
+const withBadLast = (bad: object) => JSON.stringify([...smallSehirler, bad]);
 
 describe('SehirController.loadJson', () => {
   it('delivers every province in file order, with its lists', async () => {
@@ -36,7 +37,6 @@ describe('SehirController.loadJson', () => {
     expect(second).toEqual(first);
   });
 
-  const withBadLast = (bad: object) => JSON.stringify([...smallSehirler, bad]);
   it.each<[string, string, ErrorConstructor]>([
     ['a top-level object', JSON.stringify({ sehirler: smallSehirler }), TypeError],
     ['a top-level text', '"sehirler"', TypeError],
@@ -62,6 +62,42 @@ describe('SehirController.loadJson', () => {
     const { reads } = serve('[]');
     await SehirController.loadJson();
     expect([...reads.keys()]).toEqual(['assets/jsons/sehirler.json']);
+  });
+});
+
+describe("SehirController.loadJson with the app's asset reader", () => {
+  const file = JSON.stringify(smallSehirler);
+  /** The real reader over a server that answers the given bodies in turn, the last one from then on. */
+  const serveInTurn = (...bodies: string[]) => {
+    let answered = 0;
+    const fetchBytes = vi.fn<FetchBytes>(async () => new TextEncoder().encode(bodies[Math.min(answered++, bodies.length - 1)]).buffer as ArrayBuffer);
+    setAssetReader(createAssetReader(fetchBytes));
+    return fetchBytes;
+  };
+
+  it('parses the text once however often it loads, and still makes new records at every load', async () => {
+    serveInTurn(file);
+    const parse = vi.spyOn(JSON, 'parse');
+    const loads = [await SehirController.loadJson(), await SehirController.loadJson(), await SehirController.loadJson()];
+    expect(parse).toHaveBeenCalledTimes(1);
+    expect(new Set(loads).size).toBe(3);
+    expect(new Set(loads.map((sehirler) => sehirler[2])).size).toBe(3);
+    expect(new Set(loads.map((sehirler) => sehirler[0].ilcelerMesafe?.[1])).size).toBe(3);
+    expect(loads[2]).toEqual(loads[0]);
+  });
+
+  it.each([
+    ['a login page', '<!doctype html><title>Giriş</title>'],
+    ['half of the file', file.slice(0, file.length / 2)],
+    ['an empty body', ''],
+    ['an object in place of the list', JSON.stringify({ hata: 'meşgul' })],
+    ['a number as a distance', withBadLast({ IllerMesafe: [{ IlAdi: 'Aile', Mesafe: 1 }] })],
+  ])('reads the file again after a text that gives no list (%s), and loads once it is right', async (_, bad) => {
+    const fetchBytes = serveInTurn(bad, bad, file);
+    await expect(SehirController.loadJson()).rejects.toThrow();
+    await expect(SehirController.loadJson()).rejects.toThrow();
+    expect((await SehirController.loadJson()).map(String)).toEqual(['Aile', 'Bağ', 'Çam']);
+    expect(fetchBytes).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { loadString } from '../../platform/assets';
+import { loadDecoded } from '../../platform/assets';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 /** Written by the build from what it ships (scripts/thirdpartylicenses.mjs). */
@@ -34,12 +34,10 @@ export function Licenses() {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
     let current = true;
-    loadString(LICENSES_PATH)
-      .then(readNotices)
-      .then(
-        (notices) => current && setLoaded({ notices }),
-        () => current && setLoaded({ failed: true }),
-      );
+    loadDecoded(LICENSES_PATH, readNotices).then(
+      (notices) => current && setLoaded({ notices }),
+      () => current && setLoaded({ failed: true }),
+    );
     return () => {
       current = false;
     };
