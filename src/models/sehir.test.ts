@@ -153,8 +153,8 @@ describe('text forms', () => {
 });
 
 describe('IlcelerMesafe as an observable', () => {
-  it('starts with no name, no distance and no listeners', () => {
+  it('starts with no name and no distance', () => {
     const shared = new IlcelerMesafe();
-    expect([shared.ilceAdi, shared.mesafe, shared.hasListeners]).toEqual([null, null, false]);
+    expect([shared.ilceAdi, shared.mesafe]).toEqual([null, null]);
   });
 });

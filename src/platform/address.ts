@@ -53,8 +53,3 @@ const seam = adapterSeam<PageAddress>({ native: () => shellAddress, web: createW
 export function pageAddress(): PageAddress {
   return seam.current();
 }
-
-/** Tests put a fake in place here; undefined restores the platform's own. */
-export function setPageAddress(fake: PageAddress | undefined): void {
-  seam.replace(fake);
-}

@@ -34,7 +34,7 @@ export function useListenable(value: ChangeNotifier | undefined): void {
 }
 
 /** The object held above this place; the calling component builds again whenever it notifies. */
-export function useNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T {
+function useNotifier<T extends ChangeNotifier>(type: NotifierClass<T>): T {
   const value = useContext(HolderContext).get(type) as T | undefined;
   useListenable(value);
   if (!value) throw new Error(`No ${type.name} holder above this place in the screen tree`);

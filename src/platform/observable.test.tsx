@@ -20,7 +20,6 @@ describe('ChangeNotifier', () => {
     n.removeListener(() => {});
     n.notifyListeners();
     expect(calls).toEqual(['a', 'b', 'b']);
-    expect(n.hasListeners).toBe(true);
   });
 
   it('survives a listener that removes itself during a notify', () => {
@@ -30,13 +29,15 @@ describe('ChangeNotifier', () => {
     n.addListener(once);
     n.addListener(second);
     n.notifyListeners();
-    expect(second).toHaveBeenCalledOnce();
-    expect(n.hasListeners).toBe(true);
+    n.notifyListeners();
+    expect(second).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('NotifierProvider and NotifierConsumer', () => {
-  it('make the object once and rebuild consumers on notify', () => {
+  it('make the object once, rebuild consumers on notify, and stop listening when they go', () => {
+    const added = vi.spyOn(Counter.prototype, 'addListener');
+    const removed = vi.spyOn(Counter.prototype, 'removeListener');
     const create = vi.fn(() => new Counter());
     let held: Counter | undefined;
     const tree = (label: string) => (
@@ -60,7 +61,10 @@ describe('NotifierProvider and NotifierConsumer', () => {
     expect(screen.getByText('b 5')).toBeInTheDocument();
     expect(create).toHaveBeenCalledOnce();
     unmount();
-    expect(held!.hasListeners).toBe(false);
+    // Every listener the consumer added is taken off when it goes.
+    const listening = added.mock.calls.map(([listener]) => listener);
+    expect(listening.length).toBeGreaterThan(0);
+    expect(removed.mock.calls.map(([listener]) => listener)).toEqual(expect.arrayContaining(listening));
   });
 
   it('fails loudly when no holder is above the consumer', () => {

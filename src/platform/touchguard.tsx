@@ -23,7 +23,7 @@ export interface Spot {
 }
 
 /** Whether a touch starting at `at` falls within the guarded circle around `spot`. */
-export const isNear = (spot: Spot, at: Spot): boolean => Math.hypot(at.x - spot.x, at.y - spot.y) <= GUARD_RADIUS_PX;
+const isNear = (spot: Spot, at: Spot): boolean => Math.hypot(at.x - spot.x, at.y - spot.y) <= GUARD_RADIUS_PX;
 
 /**
  * Holds the second tap of a double tap off a screen that its first tap has just changed. For a
