@@ -46,12 +46,7 @@ describe('a route in the page address', () => {
     ],
     ['a district in capitals, with a blank a messaging app left: still that district', 'il1=34&ilce1=KADIK%C3%96Y%20', ['İstanbul', 'Kadıköy', null, null], []],
     ['a plate code without its leading zero, a district in small letters', 'il2=6&ilce2=%C3%A7ankaya', [null, null, 'Ankara', 'Çankaya'], []],
-    [
-      'letters other than i are not folded: c is not ç',
-      'il1=06&ilce1=Cankaya',
-      ['Ankara', 'Çankaya', null, null],
-      ['Adresteki ilce1=Cankaya yok sayıldı: Ankara ilinde bu ilçe yok.'],
-    ],
+    ['a district typed without Turkish letters: still that district', 'il1=06&ilce1=Golbasi', ['Ankara', 'Gölbaşı', null, null], []],
     ['a district without a province', 'ilce2=Bornova', [null, null, null, null], ['Adresteki ilce2=Bornova yok sayıldı: il2 verilmemiş.']],
     ['other parameters are no concern of the route', 'utm_source=x', [null, null, null, null], []],
   ])('%s', (_, query, ends, problems) => {
