@@ -14,9 +14,10 @@ function PageUnavailable({ reason }: { reason: string }) {
   return null;
 }
 
+// Plain elements and its own CSS, like the home screen: no toolkit or theme on the way to a choice.
 const searchableListView = lazyScreen<SearchableListViewProps>(
   'SearchableListView',
-  withTheme(() => import('../search/searchablelistview').then((m) => m.SearchableListView)),
+  () => import('../search/searchablelistview').then((m) => m.SearchableListView),
   PageUnavailable,
 );
 const about = lazyScreen<object>(
