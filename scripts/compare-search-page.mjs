@@ -1,5 +1,5 @@
 // @ts-check
-/* global document, Image */
+/* global document, Image, IntersectionObserver */
 // Compares the search page of two production builds pixel by pixel, on the phone screen the
 // browser tests use (390 × 844, 3 device pixels per pixel), in the same Chromium:
 //   node scripts/compare-search-page.mjs <before-dist> [after-dist, default dist] [out-dir]
@@ -59,6 +59,19 @@ const STATES = [
       await openProvinces(page);
       await provinceField(page).tap();
       await provinceField(page).pressSequentially('xyz');
+    },
+  ],
+  [
+    'scrolled to the end',
+    async (page) => {
+      await openProvinces(page);
+      await page.waitForFunction(() => !document.querySelector('[data-touch-guard]'));
+      const field = /** @type {{ x: number, y: number, width: number, height: number }} */ (await provinceField(page).boundingBox());
+      await page.mouse.move(field.x + field.width / 2, field.y + field.height + 100);
+      await page.mouse.wheel(0, 10_000);
+      await page
+        .getByRole('button', { name: 'Zonguldak', exact: true })
+        .evaluate((row) => new Promise((done) => new IntersectionObserver((seen) => seen.some((s) => s.isIntersecting) && done(undefined)).observe(row)));
     },
   ],
   [

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { foldForSearch, searchQuery } from '../../models/names';
 import type { SearchableRecord } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
@@ -103,6 +103,11 @@ export function SearchableListView(props: SearchableListViewProps) {
   const list = useRef<HTMLUListElement>(null);
   // A row keeps its element while the query changes: keyed by its place in the whole list.
   const keys = useMemo(() => new Map(state.allItems.map((record, at) => [record, at])), [state]);
+  // The first build lists only what can fill the screen (no row is under 40 px high), so the page
+  // paints sooner; the rest follows right after that paint.
+  const [firstScreen, setFirstScreen] = useState(true);
+  useEffect(() => setFirstScreen(false), []);
+  const rows = firstScreen ? state.shownItems.slice(0, Math.ceil(window.innerHeight / 40)) : state.shownItems;
 
   // Escape leaves the page as "Vazgeç" does, wherever the focus is on it.
   useEffect(() => {
@@ -132,7 +137,7 @@ export function SearchableListView(props: SearchableListViewProps) {
         />
       </div>
       <ul ref={list} className={styles.list}>
-        {state.shownItems.map((record, index) => (
+        {rows.map((record, index) => (
           <Row key={keys.get(record)} record={record} index={index} state={state} />
         ))}
       </ul>
