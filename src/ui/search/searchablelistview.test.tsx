@@ -183,7 +183,7 @@ describe('SearchableListView', () => {
   it('lists every record in the page, not only those that fit on the screen', async () => {
     const many = Array.from({ length: 81 }, (_, i) => new Sehir({ sehirAdi: `İl ${i + 1}` }));
     await openPage(many);
-    expect(rowNames()).toEqual(many.map(String));
+    await waitFor(() => expect(rowNames()).toEqual(many.map(String)));
   });
 
   it('the search key with one record left chooses it', async () => {

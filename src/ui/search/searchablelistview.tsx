@@ -104,9 +104,12 @@ export function SearchableListView(props: SearchableListViewProps) {
   // A row keeps its element while the query changes: keyed by its place in the whole list.
   const keys = useMemo(() => new Map(state.allItems.map((record, at) => [record, at])), [state]);
   // The first build lists only what can fill the screen (no row is under 40 px high), so the page
-  // paints sooner; the rest follows right after that paint.
+  // paints sooner; the rest follows in the next frame (effects run once the first build is painted).
   const [firstScreen, setFirstScreen] = useState(true);
-  useEffect(() => setFirstScreen(false), []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstScreen(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const rows = firstScreen ? state.shownItems.slice(0, Math.ceil(window.innerHeight / 40)) : state.shownItems;
 
   // Escape leaves the page as "Vazgeç" does, wherever the focus is on it.
