@@ -6,7 +6,7 @@
 // It prints the differing pixels of each state, with the box that holds them, and writes both
 // screenshots and, where they differ, a picture of the difference into out-dir
 // (default test-results/search-pixels).
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { preview } from 'vite';
@@ -72,6 +72,22 @@ const STATES = [
       await page
         .getByRole('button', { name: 'Zonguldak', exact: true })
         .evaluate((row) => new Promise((done) => new IntersectionObserver((seen) => seen.some((s) => s.isIntersecting) && done(undefined)).observe(row)));
+    },
+  ],
+  [
+    'keyboard on a row',
+    async (page) => {
+      await openProvinces(page);
+      await page.keyboard.press('Shift');
+      await page.getByRole('button', { name: 'Adana', exact: true }).focus();
+    },
+  ],
+  [
+    'keyboard on Vazgeç',
+    async (page) => {
+      await openProvinces(page);
+      await page.keyboard.press('Shift');
+      await page.getByRole('button', { name: 'Vazgeç' }).focus();
     },
   ],
   [
@@ -177,11 +193,13 @@ try {
   let total = 0;
   console.log(`Search page, ${beforeDist} against ${afterDist} (device pixels; box in CSS pixels)`);
   for (const [i, [name]] of STATES.entries()) {
-    const file = name.replace(/\W+/g, '-').replace(/^-|-$/g, '');
+    const file = name.replace(/[^\p{L}\d]+/gu, '-').replace(/^-|-$/g, '');
     writeFileSync(join(outDir, `${file}.before.png`), before[i]);
     writeFileSync(join(outDir, `${file}.after.png`), after[i]);
     const { count, box, diff } = await compare(page, before[i], after[i]);
+    // A picture of the difference only where there is one; none left from an earlier run.
     if (diff) writeFileSync(join(outDir, `${file}.diff.png`), Buffer.from(diff, 'base64'));
+    else rmSync(join(outDir, `${file}.diff.png`), { force: true });
     const where = box ? `  in x ${(box.left / 3).toFixed(1)}–${(box.right / 3).toFixed(1)}, y ${(box.top / 3).toFixed(1)}–${(box.bottom / 3).toFixed(1)}` : '';
     console.log(`  ${name.padEnd(20)} ${count < 0 ? 'sizes differ' : `${count} differing pixels`}${where}`);
     total += Math.max(count, 0);
