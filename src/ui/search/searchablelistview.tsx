@@ -31,8 +31,9 @@ export class _SearchableListViewState extends StateObject<SearchableListViewProp
   }
 
   /**
-   * Lists the records whose property contains the query, ignoring case and the dots of the Turkish
-   * i letters; blanks at the ends of the query do not count, and a query of nothing else lists all.
+   * Lists the records whose property contains the query, folded on both sides (case, the dots of
+   * the Turkish i letters and the marks of ş, ç, ğ, ö, ü do not count); blanks at the ends of the
+   * query do not count, and a query of nothing else lists all.
    */
   filterSearchResults(query: string, fieldName: string): void {
     const copy = [...this.allItems];
