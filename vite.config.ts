@@ -124,9 +124,9 @@ const prerenderHome = (): Plugin => ({
 });
 
 /**
- * Asks, from the head, for the code of the search page and the toolkit it needs, next to the home
- * screen's: a tap the moment the app is live then opens the page without waiting for its fetch.
- * The code is fetched and prepared, not run, until the page is first used.
+ * Asks, from the head, for the code and styles of the search page, next to the home screen's: a
+ * tap the moment the app is live then opens the page without waiting for its fetch. The code is
+ * fetched and prepared, not run, until the page is first used.
  */
 const preloadSearchPage = (): Plugin => ({
   name: 'ulvaro:preload-search-page',
@@ -149,13 +149,15 @@ const preloadSearchPage = (): Plugin => ({
         return seen;
       };
       const atStart = graph(entry ? [entry.fileName] : []);
-      const pages = chunks
-        .filter((chunk) => /src\/ui\/(search\/searchablelistview|shell\/themed)\.tsx$/.test(chunk.facadeModuleId ?? ''))
-        .map((chunk) => chunk.fileName);
-      if (pages.length !== 2) throw new Error('The build has no chunk of the search page or of the theme to preload');
-      return [...graph(pages)]
-        .filter((name) => !atStart.has(name))
-        .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const }));
+      const pages = chunks.filter((chunk) => /src\/ui\/search\/searchablelistview\.tsx$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
+      if (pages.length !== 1) throw new Error('The build has no chunk of the search page to preload');
+      const code = [...graph(pages)].filter((name) => !atStart.has(name));
+      // Its styles too, fetched but not applied: the page applies them when it first opens.
+      const styles = [...new Set(code.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]))];
+      return [
+        ...code.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+        ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
+      ];
     },
   },
 });

@@ -16,6 +16,12 @@ async function seriousFindings(page: Page) {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+/** Content that lies outside every landmark (axe's moderate "region" rule), where a screen reader's landmark jumps skip it. */
+async function outsideLandmarks(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}
+
 test.beforeEach(async ({ page }) => {
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
@@ -43,6 +49,7 @@ test('search page', async ({ page }) => {
   await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
   await page.getByRole('textbox').fill('a');
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 });
 
 test('drawer, About and Logs', async ({ page }) => {
@@ -53,12 +60,14 @@ test('drawer, About and Logs', async ({ page }) => {
   await page.getByRole('button', { name: 'Hakkında' }).tap();
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
   await page.goBack();
 
   await page.locator('[data-log-entrance]').tap();
   await page.locator('[data-log-entrance]').tap();
   await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await outsideLandmarks(page)).toEqual([]);
 });
 
 test('the privacy policy and the licences, opened from About', async ({ page }) => {

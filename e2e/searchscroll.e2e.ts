@@ -24,7 +24,7 @@ test('each change of the query shows the top of the list, also when it was scrol
   await expect(row(page, 'Adana')).toBeInViewport();
 
   await scrollListToEnd(page);
-  await expect(row(page, 'Adana')).toHaveCount(0);
+  await expect(row(page, 'Adana')).not.toBeInViewport();
   await field.pressSequentially('n');
   await expect(row(page, 'Adana')).toBeInViewport();
 });

@@ -1,11 +1,12 @@
 /**
- * Folds a text for searching: the four Turkish i letters (I, ı, İ, i) become one, then the rest
- * lower-cases by the language-independent mapping. So "AYDIN", "aydın" and "aydin" are the same
- * search, and a dotted/dotless slip still finds the name; ş/s, ç/c, ğ/g, ö/o and ü/u stay apart.
+ * Folds a text for searching: the four Turkish i letters (I, ı, İ, i) become one, the rest
+ * lower-cases by the language-independent mapping, and the marks come off the letters (ş, ç, ğ,
+ * ö, ü, â become s, c, g, o, u, a). So "AYDIN", "aydın" and "aydin" are the same search, and a name
+ * typed on a keyboard without Turkish letters ("sanliurfa", "mugla") still finds it.
  * (Lower-casing alone would turn I into i and İ into i + a combining dot, so "IĞDIR" would miss Iğdır.)
  */
 export function foldForSearch(text: string): string {
-  return text.replace(/[Iıİ]/g, 'i').toLowerCase();
+  return text.replace(/[Iıİ]/g, 'i').toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
 }
 
 /** A name as a person may type it: folded, and without the blanks a keyboard leaves at either end. */

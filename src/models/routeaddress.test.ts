@@ -46,12 +46,7 @@ describe('a route in the page address', () => {
     ],
     ['a district in capitals, with a blank a messaging app left: still that district', 'il1=34&ilce1=KADIK%C3%96Y%20', ['İstanbul', 'Kadıköy', null, null], []],
     ['a plate code without its leading zero, a district in small letters', 'il2=6&ilce2=%C3%A7ankaya', [null, null, 'Ankara', 'Çankaya'], []],
-    [
-      'letters other than i are not folded: c is not ç',
-      'il1=06&ilce1=Cankaya',
-      ['Ankara', 'Çankaya', null, null],
-      ['Adresteki ilce1=Cankaya yok sayıldı: Ankara ilinde bu ilçe yok.'],
-    ],
+    ['a district typed without Turkish letters: still that district', 'il1=06&ilce1=Golbasi', ['Ankara', 'Gölbaşı', null, null], []],
     ['a district in decomposed letters (o + ¨, s + ¸): still that district', 'il1=06&ilce1=Go%CC%88lbas%CC%A7%C4%B1', ['Ankara', 'Gölbaşı', null, null], []],
     ['a decomposed İ (I + dot above): still that district', 'il2=16&ilce2=I%CC%87nego%CC%88l', [null, null, 'Bursa', 'İnegöl'], []],
     ['decomposed and in capitals', 'il1=06&ilce1=GO%CC%88LBAS%CC%A7I', ['Ankara', 'Gölbaşı', null, null], []],

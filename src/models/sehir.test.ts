@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ArgumentError, IlcelerMesafe, IllerMesafe, Sehir } from './sehir';
 import type { JsonObject } from './json';
 
@@ -101,6 +101,22 @@ describe('toJson and get', () => {
     ]);
     expect([...new IllerMesafe().toJson().keys()]).toEqual(['IlAdi', 'Mesafe']);
     expect([...new IlcelerMesafe().toJson().keys()]).toEqual(['IlceAdi', 'Mesafe']);
+  });
+
+  it.each(['Plaka', 'SehirAdi', 'Rakim', 'IllerMesafe', 'IlcelerMesafe'])('get(%s) gives what toJson gives under that key', (key) => {
+    expect(sehir.get(key)).toEqual(sehir.toJson().get(key));
+    expect(new Sehir().get(key)).toBeNull();
+  });
+
+  it('get builds no entry maps for a key that is not a list', () => {
+    const provinceEntries = vi.spyOn(IllerMesafe.prototype, 'toJson');
+    const districtEntries = vi.spyOn(IlcelerMesafe.prototype, 'toJson');
+    expect(sehir.get('SehirAdi')).toBe('Bolu');
+    expect(() => sehir.get('Mesafe')).toThrow(/^propery not found$/);
+    expect(provinceEntries).not.toHaveBeenCalled();
+    expect(districtEntries).not.toHaveBeenCalled();
+    sehir.get('IllerMesafe');
+    expect([provinceEntries.mock.calls.length, districtEntries.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('turns list fields into new lists of entry maps', () => {

@@ -171,8 +171,22 @@ export class Sehir implements SearchableRecord {
     ]);
   }
 
+  /** The value toJson gives under the key, made for that key alone: a search asks for the name at every keystroke. */
   get(key: string): unknown {
-    return valueByKey(this.toJson(), key);
+    switch (key) {
+      case 'Plaka':
+        return this.plaka;
+      case 'SehirAdi':
+        return this.sehirAdi;
+      case 'Rakim':
+        return this.rakim;
+      case 'IllerMesafe':
+        return this.illerMesafe?.map((entry) => entry.toJson()) ?? null;
+      case 'IlcelerMesafe':
+        return this.ilcelerMesafe?.map((entry) => entry.toJson()) ?? null;
+      default:
+        throw new ArgumentError('propery not found');
+    }
   }
 
   toString(): string {

@@ -1,7 +1,7 @@
 import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { IlcelerMesafe } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
@@ -33,6 +33,9 @@ function renderHome() {
 }
 
 describe('HomePage', () => {
+  // The drawer and About bring the toolkit, whose first transform under test outlasts a query's wait.
+  beforeAll(() => Promise.all([import('../side/homedrawer'), import('../side/about'), import('../shell/themed')]).then(() => undefined), 30_000);
+
   it('makes the banner, then asks for portrait; loads the list at every build, the banner at most once a minute; disposes the banner', async () => {
     const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
     const { calls, ads, view } = renderHome();

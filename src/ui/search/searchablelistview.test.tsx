@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
 import { captureConsole } from '../../platform/console';
@@ -42,9 +41,9 @@ describe('filterSearchResults', () => {
     ['a dotless slip: "ısparta" finds Isparta', 'ısparta', ['Isparta']],
     ['a dotless slip: "ıstanbul" finds İstanbul', 'ıstanbul', ['İstanbul']],
     ['a dotted slip: "iğdir" finds Iğdır', 'iğdir', ['Iğdır']],
-    ['s does not match ş', 'sehir', []],
-    ['g does not match ğ', 'igdir', []],
-    ['c does not match ç', 'cankiri', []],
+    ['s finds ş', 'sehir', ['Kırşehir']],
+    ['g finds ğ', 'igdir', ['Iğdır']],
+    ['c finds ç', 'cankiri', ['Çankırı']],
     ['a trailing blank, as a keyboard leaves after a suggestion, is ignored', 'ankara ', ['Ankara']],
     ['a leading blank is ignored', ' ank', ['Ankara', 'Çankırı']],
     ['a blank inside the query counts', 'Bağ E', ['Bağ Evleri']],
@@ -52,6 +51,30 @@ describe('filterSearchResults', () => {
     ['nothing matches', 'xyz', []],
   ])('%s', (_, query, expected) => {
     const state = listState(provinces);
+    state.filterSearchResults(query, 'SehirAdi');
+    expect(state.shownItems.map(String)).toEqual(expected);
+  });
+
+  it.each<[string, string[]]>([
+    ['sanliurfa', ['Şanlıurfa']],
+    ['Şanlıurfa', ['Şanlıurfa']],
+    ['ŞANLIURFA', ['Şanlıurfa']],
+    ['canakkale', ['Çanakkale']],
+    ['Çanakkale', ['Çanakkale']],
+    ['eskisehir', ['Eskişehir']],
+    ['Eskişehir', ['Eskişehir']],
+    ['mugla', ['Muğla']],
+    ['Muğla', ['Muğla']],
+    ['igdir', ['Iğdır']],
+    ['IĞDIR', ['Iğdır']],
+    ['duzce', ['Düzce']],
+    ['ordu', ['Ordu']],
+    ['mu', ['Muğla', 'Muş']],
+    ['corum', ['Çorum']],
+  ])('"%s" finds what its Turkish letters or their plain forms name', (query, expected) => {
+    const state = listState(
+      ['Şanlıurfa', 'Çanakkale', 'Eskişehir', 'Muğla', 'Iğdır', 'Muş', 'Ordu', 'Çorum', 'Düzce'].map((sehirAdi) => new Sehir({ sehirAdi })),
+    );
     state.filterSearchResults(query, 'SehirAdi');
     expect(state.shownItems.map(String)).toEqual(expected);
   });
@@ -104,13 +127,23 @@ function Opener({ records }: { records: readonly SearchableRecord[] }) {
 
 function renderOpener(records: readonly SearchableRecord[]) {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <Navigator>
-        <Opener records={records} />
-      </Navigator>
-    </VirtuosoMockContext.Provider>,
+    <Navigator>
+      <Opener records={records} />
+    </Navigator>,
   );
 }
+
+async function openPage(records: readonly SearchableRecord[]) {
+  renderOpener(records);
+  await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+  return screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' });
+}
+
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((t) => t !== 'Vazgeç');
 
 describe('SearchableListView', () => {
   it('opens with an empty, unfocused field and every record in order', async () => {
@@ -145,5 +178,55 @@ describe('SearchableListView', () => {
     await userEvent.type(screen.getByRole('textbox'), 'a');
     await userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }));
     await waitFor(() => expect(document.title).toBe('result: none'));
+  });
+
+  it('lists every record in the page, not only those that fit on the screen', async () => {
+    const many = Array.from({ length: 81 }, (_, i) => new Sehir({ sehirAdi: `İl ${i + 1}` }));
+    await openPage(many);
+    await waitFor(() => expect(rowNames()).toEqual(many.map(String)));
+  });
+
+  it('the search key with one record left chooses it', async () => {
+    const console = captureConsole();
+    const field = await openPage(provinces);
+    await userEvent.type(field, 'ğd{Enter}');
+    await waitFor(() => expect(document.title).toBe('result: Iğdır'));
+    expect(console).toEqual(['Basıldı0', 'Iğdır']);
+  });
+
+  it.each([
+    ['several records', 'an', ['Ankara', 'İstanbul', 'Çankırı', 'Şanlıurfa']],
+    ['no record', 'xyz', []],
+  ])('the search key with %s left chooses nothing and leaves the page open', async (_, query, listed) => {
+    document.title = 'open';
+    const field = await openPage(provinces);
+    await userEvent.type(field, `${query}{Enter}`);
+    expect(screen.getByRole('textbox')).toHaveValue(query);
+    expect(rowNames()).toEqual(listed);
+    expect(document.title).toBe('open');
+  });
+
+  it.each([
+    ['in the field', () => screen.getByRole('textbox')],
+    ['on a row', () => screen.getByRole('button', { name: 'Ankara' })],
+    ['on the page itself', () => document.activeElement as HTMLElement],
+  ])('Escape closes the page with no record, the focus %s', async (_, focused) => {
+    await openPage(provinces);
+    focused().focus();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(document.title).toBe('result: none'));
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('tells screen readers how many records each query lists, saying nothing before the first', async () => {
+    const field = await openPage(provinces);
+    const status = screen.getByRole('status');
+    expect(status).toHaveTextContent(/^$/);
+    await userEvent.type(field, 'an');
+    expect(status).toHaveTextContent(/^4 sonuç$/);
+    await userEvent.type(field, 'x');
+    expect(status).toHaveTextContent(/^Sonuç yok$/);
+    await userEvent.clear(field);
+    expect(status).toHaveTextContent(/^12 sonuç$/);
   });
 });

@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { lazyScreen, PageUnavailable, whenIdle, withTheme } from './lazyscreen';
 import type { SearchableListViewProps } from '../search/searchablelistview';
 
+// Plain elements and its own CSS, like the home screen: no toolkit or theme on the way to a choice.
 const searchableListView = lazyScreen<SearchableListViewProps>(
   'SearchableListView',
-  withTheme(() => import('../search/searchablelistview').then((m) => m.SearchableListView)),
+  () => import('../search/searchablelistview').then((m) => m.SearchableListView),
   PageUnavailable,
 );
 const about = lazyScreen<object>(

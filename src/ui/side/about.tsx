@@ -48,6 +48,7 @@ export function About() {
     <>
       <PageTitleBar title="Hakkında" />
       <Box
+        component="main"
         sx={{
           flex: 1,
           overflowY: 'auto',

@@ -21,11 +21,13 @@ export function LogView() {
       }}
     >
       <PageTitleBar title="Logs" insideSafeArea />
-      <Virtuoso
-        style={{ flex: 1 }}
-        totalCount={count}
-        itemContent={(index) => <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>}
-      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <Virtuoso
+          style={{ flex: 1 }}
+          totalCount={count}
+          itemContent={(index) => <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>}
+        />
+      </Box>
     </Box>
   );
 }
