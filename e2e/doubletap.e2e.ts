@@ -7,7 +7,28 @@ const searchField = (page: Page) => page.getByRole('textbox');
 /** The first card also while a page covers it, and assistive technology does not see it. */
 const firstCardBeneath = (page: Page) => page.locator('section[aria-label="Birinci yer"]');
 
+/**
+ * The centre of the control once it has come to rest: a drawer slides in by a transition of its
+ * own, and a raw touch, unlike Playwright's tap, does not wait for it to end.
+ */
 async function centreOf(target: Locator) {
+  await target.waitFor();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((settled) => {
+        let last = '';
+        const check = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const now = `${x},${y},${width},${height}`;
+          if (now === last) settled();
+          else {
+            last = now;
+            requestAnimationFrame(() => requestAnimationFrame(check));
+          }
+        };
+        check();
+      }),
+  );
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
