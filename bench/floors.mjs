@@ -33,8 +33,10 @@ export function scriptlessPage(html, readStyleSheet) {
     .replace(/<link\b[^>]*\brel="(modulepreload|manifest)"[^>]*>\s*/gi, '')
     .replace(/<link\b[^>]*\bas="fetch"[^>]*>\s*/gi, '')
     .replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/gi, (link) => {
-      const href = /\bhref="([^"]+)"/.exec(link)?.[1];
-      if (!href) throw new Error(`A style sheet without an address: ${link}`);
+      const address = /\bhref="([^"]+)"/.exec(link)?.[1];
+      if (!address) throw new Error(`A style sheet without an address: ${link}`);
+      // A sheet a lazy page added at run time carries the server's whole address: its path is the file.
+      const href = new URL(address, 'http://floor/').pathname.slice(1);
       return `<style>${rebased(readStyleSheet(href), href)}</style>`;
     });
 }

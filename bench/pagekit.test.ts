@@ -147,16 +147,20 @@ describe('scriptlessPage', () => {
 <link rel="modulepreload" crossorigin href="./assets/page-b.js">
 <link rel="preload" href="./assets/jsons/sehirler.json" as="fetch" type="application/json" crossorigin />
 <link rel="stylesheet" crossorigin href="./assets/index-c.css">
+<link rel="stylesheet" href="http://127.0.0.1:4000/assets/page-d.css">
 <link rel="preload" as="image" href="assets/images/sign.png" fetchpriority="high"/>
 <link rel="manifest" href="./manifest.webmanifest">
 </head><body><div id="root"><p>0 KM</p></div></body>`;
   const css = '@font-face { src: url(./roboto-latin.woff2) format("woff2"), url("data:font/woff2;base64,AA") } .b { background: url(/x.png) }';
 
   it('keeps the look: the style sheet inline with its addresses from the root, the pictures preloaded, the markup', () => {
-    const page = scriptlessPage(html, (href) => (href === './assets/index-c.css' ? css : ''));
+    const sheets: Record<string, string> = { 'assets/index-c.css': css, 'assets/page-d.css': '.d { background: url(d.png) }' };
+    const page = scriptlessPage(html, (href) => sheets[href] ?? '');
     expect(page).toContain(
       '<style>@font-face { src: url(assets/roboto-latin.woff2) format("woff2"), url("data:font/woff2;base64,AA") } .b { background: url(/x.png) }</style>',
     );
+    // A lazy page's sheet, added at run time with the server's whole address, is read from its file.
+    expect(page).toContain('<style>.d { background: url(assets/d.png) }</style>');
     expect(page).toContain('<link rel="preload" as="image" href="assets/images/sign.png" fetchpriority="high"/>');
     expect(page).toContain('<div id="root"><p>0 KM</p></div>');
   });
