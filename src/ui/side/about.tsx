@@ -9,6 +9,7 @@ import type { ReactElement } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import { settings } from '../../settings';
 import { Licenses, PrivacyPolicy } from './aboutpages';
+import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
@@ -47,20 +48,7 @@ export function About() {
   return (
     <>
       <PageTitleBar title="Hakkında" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1,
-          p: 2,
-          pl: 'max(16px, env(safe-area-inset-left))',
-          pr: 'max(16px, env(safe-area-inset-right))',
-          pb: 'max(16px, env(safe-area-inset-bottom))',
-        }}
-      >
+      <Box component="main" sx={{ ...PAGE_BODY, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box component="img" src={SIGN} alt="Ulvaro yol tabelası" sx={{ height: 100, objectFit: 'contain', alignSelf: 'center', flexShrink: 0 }} />
         <Divider />
         <Typography sx={text(14)}>Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.</Typography>

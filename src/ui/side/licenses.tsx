@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { loadDecoded } from '../../platform/assets';
+import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 /** Written by the build from what it ships (scripts/thirdpartylicenses.mjs). */
@@ -46,16 +47,7 @@ export function Licenses() {
   return (
     <>
       <PageTitleBar title="Açık kaynak lisansları" />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: 2,
-          pl: 'max(16px, env(safe-area-inset-left))',
-          pr: 'max(16px, env(safe-area-inset-right))',
-          pb: 'max(16px, env(safe-area-inset-bottom))',
-        }}
-      >
+      <Box sx={PAGE_BODY}>
         <Typography sx={{ fontSize: '0.875rem', mb: 2 }}>
           Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Lisans metni, adına dokununca açılır.
         </Typography>

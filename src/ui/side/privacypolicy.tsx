@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { settings } from '../../settings';
+import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
 import { privacyPolicy } from './privacypolicytext';
 
@@ -11,19 +12,7 @@ export function PrivacyPolicy() {
     <>
       <PageTitleBar title={policy.title} />
       {/* Focusable, so that the text also scrolls from the keyboard: it holds no control of its own. */}
-      <Box
-        component="article"
-        tabIndex={0}
-        aria-label={policy.title}
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: 2,
-          pl: 'max(16px, env(safe-area-inset-left))',
-          pr: 'max(16px, env(safe-area-inset-right))',
-          pb: 'max(16px, env(safe-area-inset-bottom))',
-        }}
-      >
+      <Box component="article" tabIndex={0} aria-label={policy.title} sx={PAGE_BODY}>
         {policy.sections.map((section) => (
           <Box component="section" key={section.title} aria-label={section.title} sx={{ mb: 2.5 }}>
             {/* Sizes in rem, as About's, so the texts follow the system's text size. */}
