@@ -68,17 +68,17 @@ for (const platform of PLATFORMS) {
           },
         });
 
-        test('the form is shown before the ad service is set up, and the drawer offers the privacy options', async ({ page, phone }) => {
+        test('the form is shown before the ad service is set up, ads follow the choice, and the drawer offers the privacy options', async ({
+          page,
+          phone,
+          platform,
+        }) => {
           await page.goto('./');
           await expect(firstCard(page)).toBeVisible();
           await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(1);
-          expect((await bannerCalls(phone)).map((c) => c.methodName)).toEqual([
-            'requestConsentInfo',
-            'showConsentForm',
-            'initialize',
-            BANNER_CALLS.load,
-            BANNER_CALLS.show,
-          ]);
+          const calls = await bannerCalls(phone);
+          expect(calls.map((c) => c.methodName)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize', BANNER_CALLS.load, BANNER_CALLS.show]);
+          expect(calls.find((c) => c.methodName === BANNER_CALLS.load)?.options).toEqual(BANNER_CALLS.loadOptions(platform, true));
 
           await page.getByRole('button', { name: 'Menüyü aç' }).tap();
           await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Gizlilik seçenekleri' }).tap();

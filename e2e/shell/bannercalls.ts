@@ -18,13 +18,18 @@ export const BANNER_CALLS = {
     tagForChildDirectedTreatment: false,
     maxAdContentRating: 'General',
   },
-  /** The call that loads the banner, with its options on each platform. */
+  /**
+   * The call that loads the banner, with its options on each platform: real ads in a release
+   * build, chosen for the user only when the user agreed to that on the consent form.
+   */
   load: 'showBanner',
-  loadOptions: (platform: ShellPlatform) => ({
+  loadOptions: (platform: ShellPlatform, agreedOnForm = false) => ({
     adId: platform === 'ios' ? settings.bannerAdUnitIdIos : settings.bannerAdUnitId,
     adSize: 'ADAPTIVE_BANNER',
     position: 'BOTTOM_CENTER',
     margin: 0,
+    isTesting: false,
+    npa: !agreedOnForm,
   }),
   /** The call that shows a loaded banner: after every load answered yes, and at every build in between. */
   show: 'resumeBanner',

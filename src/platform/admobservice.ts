@@ -67,7 +67,8 @@ interface WaitingLoad {
  *
  * The plugin has no keyword or content-address targeting: those stay in TargetingInfo, and only
  * test devices, the not-for-children flag and the content rating reach the service, when it is
- * initialised.
+ * initialised. Each load asks for test ads in a build with test devices, and for non-personalised
+ * ads unless the user agreed to others on the consent form.
  */
 export function createCapacitorAdService({
   plugin = import('@capacitor-community/admob'),
@@ -93,7 +94,11 @@ export function createCapacitorAdService({
         testing ? { testDeviceIdentifiers: [...targeting.testDevices], debugGeography: AdmobConsentDebugGeography.EEA } : {},
       );
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
-      return { canRequestAds: info.canRequestAds, privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED };
+      return {
+        canRequestAds: info.canRequestAds,
+        privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED,
+        personalisedAds: info.status === AdmobConsentStatus.OBTAINED,
+      };
     });
     consented = asking;
     asking.catch(() => {
@@ -119,9 +124,11 @@ export function createCapacitorAdService({
       }));
 
   /** Consent first; the plugin is initialised only when ads may be requested. */
-  const ready = async (targeting: TargetingInfo) => {
-    if (!(await consent(targeting)).canRequestAds) throw new Error('Ads may not be requested without consent');
+  const ready = async (targeting: TargetingInfo): Promise<AdConsentAnswer> => {
+    const answer = await consent(targeting);
+    if (!answer.canRequestAds) throw new Error('Ads may not be requested without consent');
     await initialise(targeting);
+    return answer;
   };
 
   const listen = (banner: Banner, loaded: AdMobModule) => {
@@ -156,7 +163,7 @@ export function createCapacitorAdService({
         };
         const timeout = setTimeout(() => load.answer(false), answerTimeoutMs);
         Promise.all([plugin, ready(banner.request.targeting)]).then(
-          ([loaded]) => {
+          ([loaded, answer]) => {
             if (answered) return;
             // Disposed while the plugin was getting ready: nothing is placed, the answer is no.
             if (disposed.has(banner)) return load.answer(false);
@@ -167,6 +174,9 @@ export function createCapacitorAdService({
               adSize: loaded.BannerAdSize.ADAPTIVE_BANNER,
               position: loaded.BannerAdPosition.BOTTOM_CENTER,
               margin: 0,
+              // A build with test devices (a debug build) asks for test ads, on any device.
+              isTesting: banner.request.targeting.testDevices.length > 0,
+              npa: !answer.personalisedAds,
             }).catch(() => load.answer(false));
           },
           () => load.answer(false),

@@ -76,7 +76,14 @@ describe('the Capacitor ad service', () => {
       tagForChildDirectedTreatment: false,
       maxAdContentRating: 'General',
     });
-    expect(AdMob.showBanner).toHaveBeenCalledWith({ adId: banner.request.adUnitId, adSize: 'ADAPTIVE_BANNER', position: 'BOTTOM_CENTER', margin: 0 });
+    expect(AdMob.showBanner).toHaveBeenCalledWith({
+      adId: banner.request.adUnitId,
+      adSize: 'ADAPTIVE_BANNER',
+      position: 'BOTTOM_CENTER',
+      margin: 0,
+      isTesting: true,
+      npa: true,
+    });
   });
 
   it('answers no on the failed-to-load event and tells the listener every event in its own words', async () => {
@@ -194,18 +201,26 @@ describe("the Capacitor ad service's consent", () => {
     return { ...plugin, service, banner, calls };
   };
 
-  it.each<[string, FakeConsent, string[], boolean]>([
-    ['no consent needed: ads at once', {}, ['requestConsentInfo', 'initialize', 'showBanner'], true],
+  // Ads are chosen for the user only once the user has agreed on the form; nobody who saw no form has.
+  it.each<[string, FakeConsent, string[], boolean, boolean?]>([
+    ['no consent needed: non-personalised ads at once', {}, ['requestConsentInfo', 'initialize', 'showBanner'], true, false],
     [
-      'a form required and accepted',
+      'a form required and accepted: ads as agreed',
       { status: 'REQUIRED', canRequestAdsAfterForm: true },
       ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
+      true,
       true,
     ],
     ['a form required and declined: no ad request', { status: 'REQUIRED', canRequestAdsAfterForm: false }, ['requestConsentInfo', 'showConsentForm'], false],
     ['required with no form to show: no ad request', { status: 'REQUIRED', isConsentFormAvailable: false }, ['requestConsentInfo'], false],
-    ['obtained before, on a later start', { status: 'OBTAINED', canRequestAds: true }, ['requestConsentInfo', 'initialize', 'showBanner'], true],
-  ])('asks for consent before it initialises: %s', async (_, consent, calls, requested) => {
+    [
+      'obtained before, on a later start: ads as agreed',
+      { status: 'OBTAINED', canRequestAds: true },
+      ['requestConsentInfo', 'initialize', 'showBanner'],
+      true,
+      true,
+    ],
+  ])('asks for consent before it initialises: %s', async (_, consent, calls, requested, personalised) => {
     const s = make(consent);
     const load = track(s.service.load(s.banner));
     await settle();
@@ -213,6 +228,7 @@ describe("the Capacitor ad service's consent", () => {
     await settle();
     expect(s.calls()).toEqual(calls);
     expect(load.answer).toBe(requested);
+    if (requested) expect(s.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ npa: !personalised }));
   });
 
   it('answers no when consent cannot be asked, without initialising, and asks again at the next load', async () => {
@@ -233,7 +249,7 @@ describe("the Capacitor ad service's consent", () => {
 
   it('keeps the answer for the run: one question for many loads, and the answer it gave', async () => {
     const s = make({ privacyOptionsRequired: true });
-    expect(await s.service.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
+    expect(await s.service.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true, personalisedAds: false });
     s.service.load(s.banner);
     s.service.load(s.banner);
     await settle();
@@ -249,6 +265,8 @@ describe("the Capacitor ad service's consent", () => {
     await settle();
     expect(s.AdMob.requestConsentInfo).toHaveBeenCalledWith(consentOptions);
     expect(s.AdMob.initialize).toHaveBeenCalledWith(expect.objectContaining({ testingDevices: testDevices, initializeForTesting: forTesting }));
+    // Test ads on every device of a debug build, registered or not; real ones only in a release.
+    expect(s.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ isTesting: forTesting }));
   });
 
   it('shows the privacy options form, then asks anew and answers what the user chose', async () => {
@@ -260,7 +278,7 @@ describe("the Capacitor ad service's consent", () => {
       canRequestAds: false,
       privacyOptionsRequirementStatus: 'REQUIRED',
     } as unknown as AdmobConsentInfo);
-    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: false, privacyOptionsRequired: true });
+    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: false, privacyOptionsRequired: true, personalisedAds: true });
     expect(s.AdMob.showPrivacyOptionsForm).toHaveBeenCalledOnce();
     const load = track(s.service.load(s.banner));
     await settle();

@@ -17,6 +17,11 @@ export interface AdConsentAnswer {
   readonly canRequestAds: boolean;
   /** Whether the app must offer a way to change the choice: the service's privacy options form. */
   readonly privacyOptionsRequired: boolean;
+  /**
+   * Whether the user agreed, on the service's consent form, to ads chosen for them; otherwise only
+   * non-personalised ads are asked for (where no form is shown, nobody has agreed).
+   */
+  readonly personalisedAds?: boolean;
 }
 
 export type BannerEventKind = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'impression' | 'sizeChanged' | 'paid';
