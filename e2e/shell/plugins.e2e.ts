@@ -46,7 +46,7 @@ for (const platform of PLATFORMS) {
       platform,
     }) => {
       await tapStoreLink(page);
-      const url = storePageUrl(platform);
+      const url = storePageUrl(platform)!;
       await expect
         .poll(() => phone.calls('AppLauncher'))
         .toEqual([

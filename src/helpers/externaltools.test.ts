@@ -42,7 +42,7 @@ describe('ExternalTools.linkeGit', () => {
 
 describe('storePageUrl', () => {
   it.each(['android', 'web'])('on %s is the Google Play developer page with one key "id": the name, blanks as "+"', (platform) => {
-    const url = new URL(storePageUrl(platform));
+    const url = new URL(storePageUrl(platform)!);
     expect([url.protocol, url.host, url.pathname, [...url.searchParams.keys()]]).toEqual(['https:', settings.storeHost, '/store/apps/developer', ['id']]);
     expect(url.search).not.toContain('%20');
     expect(url.searchParams.get('id')).toBe('Örnek Geliştirici');
@@ -52,5 +52,9 @@ describe('storePageUrl', () => {
   it("on iOS is the App Store's developer page, by the developer's number", () => {
     expect(settings.appStoreDeveloperId).toMatch(/^\d+$/);
     expect(storePageUrl('ios')).toBe(`https://apps.apple.com/developer/id${settings.appStoreDeveloperId}`);
+  });
+
+  it('on iOS is none while the developer has no App Store page yet, whatever Google Play has', () => {
+    expect([storePageUrl('ios', ''), storePageUrl('android', '')]).toEqual([null, storePageUrl('android')]);
   });
 });

@@ -29,6 +29,7 @@ const SIGN = 'assets/images/yoltabelasi2.png';
 export function MyDrawer() {
   const navigator = useNavigator();
   useListenable(adConsent);
+  const storePage = storePageUrl(platformName());
   return (
     <Box component="nav" aria-label="Menü" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
@@ -50,19 +51,21 @@ export function MyDrawer() {
           <ChevronRightIcon />
         </ListItemButton>
         <Divider />
-        <ListItemButton
-          onClick={() => {
-            navigator.pop();
-            // The drawer does not wait: whatever the launcher answers, it is already closed.
-            void ExternalTools.linkeGit(storePageUrl(platformName()));
-          }}
-        >
-          <ListItemIcon>
-            <AppsIcon />
-          </ListItemIcon>
-          <ListItemText primary="Diğer Uygulamalar" />
-          <ChevronRightIcon />
-        </ListItemButton>
+        {storePage !== null && (
+          <ListItemButton
+            onClick={() => {
+              navigator.pop();
+              // The drawer does not wait: whatever the launcher answers, it is already closed.
+              void ExternalTools.linkeGit(storePage);
+            }}
+          >
+            <ListItemIcon>
+              <AppsIcon />
+            </ListItemIcon>
+            <ListItemText primary="Diğer Uygulamalar" />
+            <ChevronRightIcon />
+          </ListItemButton>
+        )}
         {adConsent.privacyOptionsRequired && (
           <ListItemButton
             onClick={() => {
