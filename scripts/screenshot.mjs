@@ -95,6 +95,18 @@ try {
   const phone = await homeWithRoute({ width: 360, height: 640 }, 3);
   await phone.screenshot({ path: 'docs/store/phone.png' });
   console.log('docs/store/phone.png (1080×1920)');
+  // Google Play asks for two phone screenshots at least: the second, a nearby route's direct estimate.
+  const nearby = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await nearby.goto(address);
+  const chooseNearby = chooser(nearby);
+  await chooseNearby('Birinci yer', 'İl seç', 'anta', /^Antalya$/);
+  await chooseNearby('Birinci yer', 'İlçe seç', 'alan', /^Alanya \(/);
+  await chooseNearby('İkinci yer', 'İl seç', 'anta', /^Antalya$/);
+  await chooseNearby('İkinci yer', 'İlçe seç', 'gazi', /^Gazipaşa \(/);
+  await nearby.getByRole('status', { name: /^Mesafe:/ }).evaluate((e) => e.scrollIntoView({ block: 'start' }));
+  await nearby.waitForTimeout(600);
+  await nearby.screenshot({ path: 'docs/store/phone-2.png' });
+  console.log('docs/store/phone-2.png (1080×1920)');
 
   // The App Store's sizes: an iPhone of 6.9" and, as the app also runs on iPads, an iPad of 13".
   const iphone = await homeWithRoute({ width: 430, height: 932 }, 3);
