@@ -11,8 +11,9 @@ import { appRoot } from './ui/shell/approot';
  * The first build shows the same whatever the list holds, so an empty one stands in for it.
  */
 export function prerenderHome(): string {
-  // The state asks for the banner and the orientation when it is made: nothing to ask in the build.
-  setAdService(webAdService);
+  // The state asks for the banner and the orientation when it is made: nothing to ask in the build,
+  // and no answer to print into the build's output after the render.
+  setAdService({ ...webAdService, load: () => new Promise<boolean>(() => {}) });
   setOrientationControl({ setPreferredOrientations: async () => {} });
   captureConsole();
   try {

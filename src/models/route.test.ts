@@ -50,11 +50,11 @@ describe('routeBetween', () => {
       ],
     ],
     [
-      'two districts of one province: through its centre, its own entry between',
+      'two districts of one province: through its centre, whose own entry is no figure of KGM but the centre itself',
       { firstCity: aile, firstTown: town(aile, 'Kıyı'), secondCity: aile, secondTown: town(aile, 'Yayla') },
       [
         ['Kıyı', 'Aile', 5, 'tahmini'],
-        ['Aile', 'Aile', 0, 'KGM'],
+        ['Aile', 'Aile', 0, 'merkez'],
         ['Aile', 'Yayla', 12, 'tahmini'],
       ],
     ],
@@ -91,7 +91,7 @@ describe('routeBetween', () => {
     const route = routeBetween({ firstCity: odd, firstTown: odd.ilcelerMesafe![0], secondCity: odd, secondTown: odd.ilcelerMesafe![1] }, () => {})!;
     expect(route.legs.map((l) => [l.source, isApproximate(l)])).toEqual([
       ['bilinmiyor', true],
-      ['KGM', false],
+      ['merkez', false],
       ['bilinmiyor', true],
     ]);
   });

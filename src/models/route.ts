@@ -80,6 +80,7 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
   if (city.mesafe === null) throw new FormatError(`No distance from ${firstCity.sehirAdi} to ${secondCity.sehirAdi}`);
   print(`${firstCity.sehirAdi} ile ${secondCity.sehirAdi} arası mesafe: ${city.mesafe}`);
   const [cityKm, firstKm, secondKm] = [parseKm(city.mesafe), parseKm(first.mesafe), parseKm(second.mesafe)];
+  const sameProvince = firstCity.sehirAdi === secondCity.sehirAdi;
   const legs: CentresLeg[] = [
     {
       kind: 'firstDistrict',
@@ -89,7 +90,8 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
       source: sourceOf(first.kaynak),
       ferry: first.feribot === FERRY,
     },
-    { kind: 'provinces', from: `${firstCity.sehirAdi}`, to: `${secondCity.sehirAdi}`, km: cityKm, source: 'KGM', ferry: false },
+    // Within one province the way through its centre has no leg of KGM's: the centre itself.
+    { kind: 'provinces', from: `${firstCity.sehirAdi}`, to: `${secondCity.sehirAdi}`, km: cityKm, source: sameProvince ? 'merkez' : 'KGM', ferry: false },
     {
       kind: 'secondDistrict',
       from: `${secondCity.sehirAdi}`,
@@ -100,7 +102,7 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
     },
   ];
   // The same district on both sides is no journey: 0 km, not twice the district's leg.
-  const samePlace = firstCity.sehirAdi === secondCity.sehirAdi && firstTown.ilceAdi === secondTown.ilceAdi;
+  const samePlace = sameProvince && firstTown.ilceAdi === secondTown.ilceAdi;
   const viaCentres = samePlace ? 0 : legs.reduce((sum, leg) => sum + leg.km, 0);
   print(
     `${firstCity.sehirAdi} - ${firstTown.ilceAdi} (${first.mesafe}) ile ${secondCity.sehirAdi} - ${secondTown.ilceAdi} (${second.mesafe}) arası mesafe: ${viaCentres}`,
@@ -111,7 +113,7 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
   const direct = directLeg(first, firstIsCentre ? firstCity.sehirAdi : null, second, secondIsCentre ? secondCity.sehirAdi : null);
   // A district's own leg to its centre, and KGM's figure between two centres, are roads between the
   // ends themselves; only a route through a centre that is neither end can be a detour.
-  const throughOtherCentre = firstCity.sehirAdi === secondCity.sehirAdi ? !firstIsCentre && !secondIsCentre : !firstIsCentre || !secondIsCentre;
+  const throughOtherCentre = sameProvince ? !firstIsCentre && !secondIsCentre : !firstIsCentre || !secondIsCentre;
   const showsDirect = direct !== null && throughOtherCentre && viaCentres > DETOUR_RATIO * direct.km;
   if (showsDirect) print(`Doğrudan yol tahmini: ${direct.km} km (kuş uçuşu ${Math.round(direct.straightKm)} km, il merkezleri üzerinden ${viaCentres} km)`);
   return { legs, viaCentres, direct, showsDirect, total: showsDirect ? direct.km : viaCentres };

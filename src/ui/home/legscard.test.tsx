@@ -99,7 +99,7 @@ describe('LegsCard', () => {
     await user.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     const via = document.getElementById(toggle.getAttribute('aria-controls')!)!;
-    expect(rowTexts(via)).toEqual(['Alanya → Antalya merkezi135 kmyayın', 'Antalya merkezi0 kmKGM', 'Antalya merkezi → Gazipaşa180 kmyayın']);
+    expect(rowTexts(via)).toEqual(['Alanya → Antalya merkezi135 kmyayın', 'Antalya merkezi0 kmil merkezi', 'Antalya merkezi → Gazipaşa180 kmyayın']);
     expect(rowTexts(card())[0]).toBe('Alanya → Gazipaşa (doğrudan)≈ 57 kmtahmini');
 
     await user.click(toggle);
