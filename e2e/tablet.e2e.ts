@@ -46,3 +46,33 @@ for (const [name, viewport] of [
     });
   });
 }
+
+test.describe('a tablet in landscape, 1280×800: the pages over the home screen', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+
+  /** Whether the element lies within the centred column of a phone's width, and spans most of it. */
+  async function expectInColumn(element: ReturnType<Page['locator']>, { narrow = false } = {}) {
+    const box = (await element.boundingBox())!;
+    if (!narrow) expect(box.width).toBeGreaterThan(COLUMN / 2);
+    expect(box.x).toBeGreaterThanOrEqual(640 - COLUMN / 2);
+    expect(box.x + box.width).toBeLessThanOrEqual(640 + COLUMN / 2);
+  }
+
+  test('the search page, About and its privacy policy keep their content in the column', async ({ page }) => {
+    await page.goto('./');
+    await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+    await expectInColumn(page.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' }));
+    await expectInColumn(page.getByRole('button', { name: 'Adana', exact: true }));
+    // "Vazgeç" stands at the column's end, not at the screen's.
+    const cancel = page.getByRole('button', { name: 'Vazgeç' });
+    await expectInColumn(cancel, { narrow: true });
+    expect((await cancel.boundingBox())!.x).toBeGreaterThan(640);
+    await page.getByRole('button', { name: 'Vazgeç' }).tap();
+
+    await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+    await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Hakkında' }).tap();
+    await expectInColumn(page.getByText('Ulvaro Uygulaması.', { exact: false }));
+    await page.getByRole('button', { name: 'Gizlilik politikası' }).tap();
+    await expectInColumn(page.getByRole('article').getByRole('heading').first());
+  });
+});

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { LogModel } from '../../models/logmodel';
+import { COLUMN_INSET } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
 
 /** The in-memory log, oldest line first. The rows stop at the count taken when the screen was built. */
@@ -25,7 +26,9 @@ export function LogView() {
         <Virtuoso
           style={{ flex: 1 }}
           totalCount={count}
-          itemContent={(index) => <Typography sx={{ px: 2, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>}
+          itemContent={(index) => (
+            <Typography sx={{ px: COLUMN_INSET, py: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{LogModel.logList[index]}</Typography>
+          )}
         />
       </Box>
     </Box>
