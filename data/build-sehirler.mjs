@@ -25,19 +25,20 @@ const KAYNAK = new Set(Object.values(KAYNAK_BY_BASIS));
 export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 543, estimate: 292 };
 
 /**
- * Districts whose road figure crosses the sea: the four island districts, and Eceabat, whose leg to
- * Çanakkale is the width of the strait. The file marks them, and the app says a ferry is included.
+ * Districts whose figures cross the sea, and the app says a ferry is included: the four islands,
+ * which no road reaches, so every way to them crosses; and Eceabat, whose leg to Çanakkale is the
+ * width of the strait, while its roads to the rest of Thrace and, over the bridge, beyond are land.
  */
 export const FERRY_DISTRICTS = [
-  { province: 'İstanbul', district: 'Adalar' },
-  { province: 'Çanakkale', district: 'Bozcaada' },
-  { province: 'Çanakkale', district: 'Gökçeada' },
-  { province: 'Balıkesir', district: 'Marmara' },
-  { province: 'Çanakkale', district: 'Eceabat' },
+  { province: 'İstanbul', district: 'Adalar', crossing: 'ada' },
+  { province: 'Çanakkale', district: 'Bozcaada', crossing: 'ada' },
+  { province: 'Çanakkale', district: 'Gökçeada', crossing: 'ada' },
+  { province: 'Balıkesir', district: 'Marmara', crossing: 'ada' },
+  { province: 'Çanakkale', district: 'Eceabat', crossing: 'boğaz' },
 ];
 
-/** What the file writes under `Feribot` for a district of that list. */
-const FERRY = 'evet';
+/** What the file writes under `Feribot`: every way crosses ("ada"), or the leg to the centre ("boğaz"). */
+const CROSSINGS = new Set(['ada', 'boğaz']);
 
 /** Turkey's extreme points rounded outwards (İnceburun, Beysun, Gökçeada's western cape, Iğdır's eastern tip). */
 export const TURKEY_BOUNDS = { south: 35.8, north: 42.2, west: 25.6, east: 44.9 };
@@ -127,7 +128,7 @@ export function parseCsv(text) {
  * @typedef {{ plate: string, province: string, district: string, km_to_centre: string, estimate: string, source: string }} PublishedRow
  * @typedef {{ provinces: ProvinceRow[], distances: DistanceRow[], districts: DistrictRow[], published: PublishedRow[] }} Sources
  * @typedef {{ IlAdi: string, Mesafe: string }} IlJson
- * @typedef {{ province: string, district: string }} FerryDistrict
+ * @typedef {{ province: string, district: string, crossing: string }} FerryDistrict
  * @typedef {{ IlceAdi: string, Mesafe: string, Kaynak: string, Enlem: string, Boylam: string, Feribot?: string }} IlceJson
  * @typedef {{ Plaka: string, SehirAdi: string, Rakim: string, IllerMesafe: IlJson[], IlcelerMesafe: IlceJson[] }} SehirJson
  */
@@ -282,11 +283,17 @@ export function buildSehirler({ provinces, distances, districts, published }, { 
   // Sea crossings: each entry of the list names one district.
   /** @type {Set<DistrictRow>} */
   const byFerry = new Set();
+  /** @type {Map<DistrictRow, string>} */
+  const crossingOf = new Map();
   for (const f of ferry) {
     const d = districts.find((o) => o.province === f.province && o.district === f.district);
+    if (!CROSSINGS.has(f.crossing)) problem(`ferry districts: ${f.province} / ${f.district} has the unknown crossing "${f.crossing}"`);
     if (!d) problem(`ferry districts: ${f.province} / ${f.district} names no district in districts.csv`);
     else if (byFerry.has(d)) problem(`ferry districts: ${f.province} / ${f.district} appears twice`);
-    else byFerry.add(d);
+    else {
+      byFerry.add(d);
+      crossingOf.set(d, f.crossing);
+    }
   }
 
   if (problems.length > 0) throw new DataError(problems);
@@ -308,7 +315,7 @@ export function buildSehirler({ provinces, distances, districts, published }, { 
         Kaynak: KAYNAK_BY_BASIS[/** @type {keyof typeof KAYNAK_BY_BASIS} */ (d.basis)],
         Enlem: d.seat_lat,
         Boylam: d.seat_lon,
-        ...(byFerry.has(d) ? { Feribot: FERRY } : {}),
+        ...(byFerry.has(d) ? { Feribot: crossingOf.get(d) } : {}),
       })),
     };
   });
@@ -370,8 +377,8 @@ export function checkSehirler(value, ferry = FERRY_DISTRICTS) {
       if (!isText(d.Enlem) || !isText(d.Boylam) || !DEGREES.test(d.Enlem) || !DEGREES.test(d.Boylam))
         problem(`${s.SehirAdi}: district ${d.IlceAdi} has no seat in decimal degrees ("${d.Enlem}", "${d.Boylam}")`);
       else if (!insideTurkey(d.Enlem, d.Boylam)) problem(`${s.SehirAdi}: the seat of ${d.IlceAdi} lies outside Turkey`);
-      const marked = ferry.some((f) => f.province === s.SehirAdi && f.district === d.IlceAdi);
-      if (d.Feribot !== (marked ? FERRY : undefined)) problem(`${s.SehirAdi}: district ${d.IlceAdi} has Feribot "${d.Feribot}"`);
+      const marked = ferry.find((f) => f.province === s.SehirAdi && f.district === d.IlceAdi);
+      if (d.Feribot !== marked?.crossing) problem(`${s.SehirAdi}: district ${d.IlceAdi} has Feribot "${d.Feribot}"`);
     }
     // The app measures a direct road from these seats; the centre's seat must be the point the
     // estimated legs were measured from, or the two would disagree.
@@ -400,7 +407,7 @@ export function checkSehirler(value, ferry = FERRY_DISTRICTS) {
     `${districtCount} districts; every province has at least one, the central one first, names unique within a province`,
     'every distance is a whole number of kilometres in decimal digits, written as a text',
     'every district has its seat (Enlem, Boylam) inside Turkey; every estimate is what its seat and the first district’s give, so that seat is the centre',
-    `Feribot "${FERRY}" on the ${ferry.length} ferry districts and no other`,
+    `Feribot on the ${ferry.length} ferry districts ("ada" on the islands, "boğaz" across the strait) and no other`,
   ];
 }
 

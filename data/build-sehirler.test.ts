@@ -15,8 +15,14 @@ const SHARED = '../shared/data';
 
 const KAYNAK: Record<string, string> = { central: 'merkez', 'kgm-copy': 'KGM', published: 'yayın', estimate: 'tahmini' };
 
-/** The five districts reached by ferry, as "plate/district". */
-const FERRY = new Set(['34/Adalar', '17/Bozcaada', '17/Gökçeada', '10/Marmara', '17/Eceabat']);
+/** The five districts reached by ferry, as "plate/district", and how: every way off an island, or the leg across the strait. */
+const FERRY = new Map([
+  ['34/Adalar', 'ada'],
+  ['17/Bozcaada', 'ada'],
+  ['17/Gökçeada', 'ada'],
+  ['10/Marmara', 'ada'],
+  ['17/Eceabat', 'boğaz'],
+]);
 /** A district row of districts.csv as the built file must carry it. */
 const entryOf = (row: Record<string, string>) => ({
   IlceAdi: row.district,
@@ -24,7 +30,7 @@ const entryOf = (row: Record<string, string>) => ({
   Kaynak: KAYNAK[row.basis],
   Enlem: row.seat_lat,
   Boylam: row.seat_lon,
-  ...(FERRY.has(`${row.plate}/${row.district}`) ? { Feribot: 'evet' } : {}),
+  ...(FERRY.has(`${row.plate}/${row.district}`) ? { Feribot: FERRY.get(`${row.plate}/${row.district}`) } : {}),
 });
 
 const run = (...args: string[]) => spawnSync(process.execPath, [SCRIPT, ...args], { encoding: 'utf8' });
@@ -72,7 +78,7 @@ describe('the data build', () => {
       const entry = sehirler.find((s) => s.Plaka === row.plate)?.IlcelerMesafe.find((d) => d.IlceAdi === row.district);
       expect(entry).toEqual(entryOf(row));
     }
-    expect(sehirler.flatMap((s) => s.IlcelerMesafe.filter((d) => d.Feribot).map((d) => `${s.Plaka}/${d.IlceAdi}`)).sort()).toEqual([...FERRY].sort());
+    expect(sehirler.flatMap((s) => s.IlcelerMesafe.filter((d) => d.Feribot).map((d) => `${s.Plaka}/${d.IlceAdi}`)).sort()).toEqual([...FERRY.keys()].sort());
     const plates = new Map(sehirler.map((s) => [s.Plaka, s]));
     for (const row of parseCsv(readFileSync('data/province_distances_kgm_2025.csv', 'utf8'))) {
       const to = plates.get(row.to)?.SehirAdi;
@@ -217,12 +223,13 @@ describe('the ferry districts and the seats in the built file', () => {
   const sources = readSources('data');
 
   it.each([
-    ['a district that does not exist', { province: 'İstanbul', district: 'Büyükada' }],
-    ['a district of another province', { province: 'Balıkesir', district: 'Adalar' }],
-  ])('the build refuses a ferry entry that names %s', (_, entry) => {
+    ['a district that does not exist', { province: 'İstanbul', district: 'Büyükada', crossing: 'ada' }, 'names no district in districts.csv'],
+    ['a district of another province', { province: 'Balıkesir', district: 'Adalar', crossing: 'ada' }, 'names no district in districts.csv'],
+    ['a crossing of no known kind', { province: 'İstanbul', district: 'Kadıköy', crossing: 'evet' }, 'has the unknown crossing "evet"'],
+  ])('the build refuses a ferry entry that names %s', (_, entry, problem) => {
     const build = () => buildSehirler(sources, { ferry: [...FERRY_DISTRICTS, entry] });
     expect(build).toThrow(DataError);
-    expect(build).toThrow(`ferry districts: ${entry.province} / ${entry.district} names no district in districts.csv`);
+    expect(build).toThrow(`ferry districts: ${entry.province} / ${entry.district} ${problem}`);
   });
 
   it.each<[string, (sehirler: SehirJson[]) => void, string]>([
@@ -253,9 +260,16 @@ describe('the ferry districts and the seats in the built file', () => {
     [
       'a mark on a district that takes no ferry',
       (sehirler) => {
-        sehirler[0].IlcelerMesafe[1].Feribot = 'evet';
+        sehirler[0].IlcelerMesafe[1].Feribot = 'ada';
       },
-      'Adana: district Aladağ has Feribot "evet"',
+      'Adana: district Aladağ has Feribot "ada"',
+    ],
+    [
+      'an island marked as the strait',
+      (sehirler) => {
+        sehirler.find((s) => s.SehirAdi === 'Çanakkale')!.IlcelerMesafe.find((d) => d.IlceAdi === 'Bozcaada')!.Feribot = 'boğaz';
+      },
+      'Çanakkale: district Bozcaada has Feribot "boğaz"',
     ],
   ])('the check of the built file refuses %s', (_, change, message) => {
     const sehirler: SehirJson[] = JSON.parse(readFileSync(COMMITTED, 'utf8'));

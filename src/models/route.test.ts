@@ -143,6 +143,11 @@ describe('the figure shown: through the centres, or the direct estimate when tha
       ['Çanakkale', 'Eceabat', 'Çanakkale', 'Merkez'],
       { shown: 'centres', km: 13, viaCentres: 13, ferry: true },
     ],
+    [
+      'Eceabat and a town on its side of the strait: the direct estimate, over land',
+      ['Çanakkale', 'Eceabat', 'Edirne', 'Keşan'],
+      { shown: 'direct', km: 101, viaCentres: 356, ferry: false },
+    ],
     ['the same place on both sides', ['Antalya', 'Alanya', 'Antalya', 'Alanya'], { shown: 'centres', km: 0, viaCentres: 0 }],
   ])('%s', (_, names, expected) => {
     const route = shippedRoute(...names);

@@ -54,7 +54,10 @@ export interface Route {
 
 const SOURCES: readonly LegSource[] = ['merkez', 'KGM', 'yayın', 'tahmini'];
 const sourceOf = (kaynak: string | null): LegSource => SOURCES.find((s) => s === kaynak) ?? 'bilinmiyor';
-const FERRY = 'evet';
+/** The file's marks of a sea crossing: every way off an island crosses; across the strait, only the leg to the centre. */
+const ISLAND = 'ada';
+const STRAIT = 'boğaz';
+const legCrossesSea = (town: IlcelerMesafe) => town.feribot === ISLAND || town.feribot === STRAIT;
 
 /** A seat in decimal degrees, or null when the file gives none that reads as one. */
 function seatOf(town: IlcelerMesafe): { lat: number; lon: number } | null {
@@ -88,7 +91,7 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
       to: `${firstCity.sehirAdi}`,
       km: firstKm,
       source: sourceOf(first.kaynak),
-      ferry: first.feribot === FERRY,
+      ferry: legCrossesSea(first),
     },
     // Within one province the way through its centre has no leg of KGM's: the centre itself.
     { kind: 'provinces', from: `${firstCity.sehirAdi}`, to: `${secondCity.sehirAdi}`, km: cityKm, source: sameProvince ? 'merkez' : 'KGM', ferry: false },
@@ -98,7 +101,7 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
       to: `${second.ilceAdi}`,
       km: secondKm,
       source: sourceOf(second.kaynak),
-      ferry: second.feribot === FERRY,
+      ferry: legCrossesSea(second),
     },
   ];
   // The same district on both sides is no journey: 0 km, not twice the district's leg.
@@ -131,7 +134,7 @@ function directLeg(first: IlcelerMesafe, firstCentreOf: string | null, second: I
     km: estimateKm(straightKm),
     source: 'tahmini',
     // Any way off an island takes the boat; Eceabat is marked alike, as its own leg crosses the strait.
-    ferry: first.feribot === FERRY || second.feribot === FERRY,
+    ferry: first.feribot === ISLAND || second.feribot === ISLAND,
     fromCentreOf: firstCentreOf,
     toCentreOf: secondCentreOf,
     straightKm,

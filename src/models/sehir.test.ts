@@ -61,8 +61,8 @@ describe('the extra keys of a district', () => {
   it.each<[string, JsonObject, Partial<Record<'kaynak' | 'enlem' | 'boylam' | 'feribot', string | null>>]>([
     [
       'texts are read as written',
-      { IlceAdi: 'Adalar', Mesafe: '35', Kaynak: 'tahmini', Enlem: '40.86778', Boylam: '29.13306', Feribot: 'evet' },
-      { kaynak: 'tahmini', enlem: '40.86778', boylam: '29.13306', feribot: 'evet' },
+      { IlceAdi: 'Adalar', Mesafe: '35', Kaynak: 'tahmini', Enlem: '40.86778', Boylam: '29.13306', Feribot: 'ada' },
+      { kaynak: 'tahmini', enlem: '40.86778', boylam: '29.13306', feribot: 'ada' },
     ],
     ['missing keys give none', { IlceAdi: 'Merkez', Mesafe: '0' }, { kaynak: null, enlem: null, boylam: null, feribot: null }],
     [

@@ -68,7 +68,7 @@ export class IlcelerMesafe extends ChangeNotifier implements SearchableRecord {
   /** The seat's latitude and longitude in decimal degrees, as written ("Enlem", "Boylam"). */
   readonly enlem: string | null;
   readonly boylam: string | null;
-  /** "evet" when the district's road figure crosses the sea by ferry ("Feribot"). */
+  /** How the district's figures cross the sea by ferry ("Feribot"): "ada", every way off an island; "boğaz", its leg to the centre across the strait. */
   readonly feribot: string | null;
 
   constructor({
