@@ -124,7 +124,7 @@ try {
     `  after 10: data ${kB(heap.at10.data)} + compiled code ${kB(heap.at10.code)}; after 200: data ${kB(heap.at200.data)} + compiled code ${kB(heap.at200.code)}`,
   );
   console.log(
-    `  data growth ${kB(dataGrowth)} for ${heap.lines} log lines (${(dataGrowth / Math.max(1, heap.lines)).toFixed(0)} bytes a line; allowance ${kB(allowance)}): ${verdict(dataGrowth, allowance, kB)}; compiled code grew ${kB(codeGrowth)} as V8 optimised hot functions`,
+    `  data growth ${kB(dataGrowth)} for ${heap.lines} log lines (${heap.lines > 0 ? `${(dataGrowth / heap.lines).toFixed(0)} bytes a line; ` : ''}allowance ${kB(allowance)}): ${verdict(dataGrowth, allowance, kB)}; compiled code grew ${kB(codeGrowth)} as V8 optimised hot functions`,
   );
 } finally {
   await browser.close();
