@@ -133,7 +133,7 @@ function directLeg(first: IlcelerMesafe, firstCentreOf: string | null, second: I
     to: `${second.ilceAdi}`,
     km: estimateKm(straightKm),
     source: 'tahmini',
-    // Any way off an island takes the boat; Eceabat is marked alike, as its own leg crosses the strait.
+    // Any way off an island takes the boat; from Eceabat only its own leg to its centre crosses the strait.
     ferry: first.feribot === ISLAND || second.feribot === ISLAND,
     fromCentreOf: firstCentreOf,
     toCentreOf: secondCentreOf,

@@ -162,34 +162,26 @@ export class Sehir implements SearchableRecord {
   }
 
   toJson(): RecordMap {
-    return new Map<string, unknown>([
-      ['Plaka', this.plaka],
-      ['SehirAdi', this.sehirAdi],
-      ['Rakim', this.rakim],
-      ['IllerMesafe', this.illerMesafe?.map((entry) => entry.toJson()) ?? null],
-      ['IlcelerMesafe', this.ilcelerMesafe?.map((entry) => entry.toJson()) ?? null],
-    ]);
+    return new Map(SEHIR_KEYS.map(([key, value]) => [key, value(this)]));
   }
 
   /** The value toJson gives under the key, made for that key alone: a search asks for the name at every keystroke. */
   get(key: string): unknown {
-    switch (key) {
-      case 'Plaka':
-        return this.plaka;
-      case 'SehirAdi':
-        return this.sehirAdi;
-      case 'Rakim':
-        return this.rakim;
-      case 'IllerMesafe':
-        return this.illerMesafe?.map((entry) => entry.toJson()) ?? null;
-      case 'IlcelerMesafe':
-        return this.ilcelerMesafe?.map((entry) => entry.toJson()) ?? null;
-      default:
-        throw new ArgumentError('propery not found');
-    }
+    const found = SEHIR_KEYS.find(([own]) => own === key);
+    if (!found) throw new ArgumentError('propery not found');
+    return found[1](this);
   }
 
   toString(): string {
     return `${this.sehirAdi}`;
   }
 }
+
+/** A province's file keys, in the file's order, each with its value as toJson gives it. */
+const SEHIR_KEYS: readonly (readonly [string, (sehir: Sehir) => unknown])[] = [
+  ['Plaka', (s) => s.plaka],
+  ['SehirAdi', (s) => s.sehirAdi],
+  ['Rakim', (s) => s.rakim],
+  ['IllerMesafe', (s) => s.illerMesafe?.map((entry) => entry.toJson()) ?? null],
+  ['IlcelerMesafe', (s) => s.ilcelerMesafe?.map((entry) => entry.toJson()) ?? null],
+];
