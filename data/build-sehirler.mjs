@@ -9,7 +9,7 @@
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ESTIMATE_BASE_KM, ESTIMATE_FACTOR, estimateKm, greatCircleKm } from '../src/models/roadestimate.js';
+import { EARTH_RADIUS_KM, ESTIMATE_FACTOR, estimateKm, greatCircleKm } from '../src/models/roadestimate.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -22,7 +22,7 @@ export const KAYNAK_BY_BASIS = { central: 'merkez', 'kgm-copy': 'KGM', published
 const KAYNAK = new Set(Object.values(KAYNAK_BY_BASIS));
 
 /** How many districts of this edition rest on each basis; a table that lost or gained rows of one is a bad copy. */
-export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 543, estimate: 292 };
+export const EXPECTED_BASES = { central: 81, 'kgm-copy': 57, published: 571, estimate: 264 };
 
 /**
  * Districts whose figures cross the sea, and the app says a ferry is included: the four islands,
@@ -324,7 +324,7 @@ export function buildSehirler({ provinces, distances, districts, published }, { 
     `districts by basis: ${Object.entries(basisCounts)
       .map(([basis, n]) => `${n} ${basis}`)
       .join(', ')}`,
-    `every estimate, and every estimate a published figure replaced, is what ${ESTIMATE_BASE_KM} km + ${ESTIMATE_FACTOR} × the great circle from the seat to the centre gives`,
+    `every estimate, and every estimate a published figure replaced, is what ${ESTIMATE_FACTOR} × the great circle from the seat to the centre (R = ${EARTH_RADIUS_KM} km), rounded and at least 1 km, gives`,
     `every seat has coordinates in decimal degrees with at most 5 decimals, inside Turkey (${TURKEY_BOUNDS.south}–${TURKEY_BOUNDS.north} N, ${TURKEY_BOUNDS.west}–${TURKEY_BOUNDS.east} E)`,
     `the ${ferry.length} ferry districts each name one district: ${ferry.map((f) => `${f.province} / ${f.district}`).join(', ')}`,
     `every published figure has one source row with the same km (${published.length} rows), and no other district has one`,

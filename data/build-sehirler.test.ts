@@ -148,8 +148,8 @@ describe('the data build refuses broken sources', () => {
     [
       'a stale estimate',
       'districts.csv',
-      (l) => l.map((x) => x.replace(/^(01,Adana,Çukurova),15,/, '$1,12,')),
-      /Adana \/ Çukurova: estimate 12 km, the formula gives 15/,
+      (l) => l.map((x) => x.replace(/^(01,Adana,Çukurova),10,/, '$1,12,')),
+      /Adana \/ Çukurova: estimate 12 km, the formula gives 10/,
     ],
     [
       'a published figure without its source',
@@ -166,7 +166,7 @@ describe('the data build refuses broken sources', () => {
     [
       'a source for a district that is not published',
       'district_published_km.csv',
-      (l) => [...l.slice(0, 2), '01,Adana,Çukurova,15,15,https://example.org/', ...l.slice(2)],
+      (l) => [...l.slice(0, 2), '01,Adana,Çukurova,10,10,https://example.org/', ...l.slice(2)],
       /Adana \/ Çukurova: has a source row but its basis is estimate/,
     ],
     ['a source given twice', 'district_published_km.csv', (l) => [...l.slice(0, 2), l[1], ...l.slice(2)], /Adana \/ Aladağ: appears twice/],
@@ -179,8 +179,8 @@ describe('the data build refuses broken sources', () => {
     [
       'a replaced estimate the formula does not give',
       'district_published_km.csv',
-      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ,100),83,/, '$1,87,')),
-      /Aladağ: the estimate it replaced is given as 87, the formula gives 83/,
+      (l) => l.map((x) => x.replace(/^(01,Adana,Aladağ,100),80,/, '$1,87,')),
+      /Aladağ: the estimate it replaced is given as 87, the formula gives 80/,
     ],
     [
       'a seat without coordinates',
@@ -203,7 +203,7 @@ describe('the data build refuses broken sources', () => {
     [
       'a source row without its source',
       'district_published_km.csv',
-      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,62),.*$/, '$1,')),
+      (l) => l.map((x) => x.replace(/^(01,Adana,Ceyhan,47,58),.*$/, '$1,')),
       /Adana \/ Ceyhan: no source/,
     ],
   ])('%s: exits non-zero, says why, writes nothing', (_, file, change, message) => {
@@ -239,7 +239,7 @@ describe('the ferry districts and the seats in the built file', () => {
         const adana = sehirler.find((s) => s.SehirAdi === 'Adana')!;
         adana.IlcelerMesafe[0] = { ...adana.IlcelerMesafe[0], Enlem: '37.1' };
       },
-      "Adana: Çukurova is 15 km, its seat and the centre's give",
+      "Adana: Çukurova is 10 km, its seat and the centre's give",
     ],
     [
       'a seat given as a number',

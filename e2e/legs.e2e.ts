@@ -27,7 +27,7 @@ test('a route with an estimated leg: the card marks it, and its legs add up to t
   const rows = card(page).getByRole('listitem');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('Çukurova → Adana merkezi');
-  await expect(rows.nth(0)).toContainText('≈ 15 km');
+  await expect(rows.nth(0)).toContainText('≈ 10 km');
   await expect(rows.nth(0)).toContainText('tahmini');
   await expect(rows.nth(1)).toContainText('Adana → İzmir');
   await expect(rows.nth(1)).toContainText('KGM');

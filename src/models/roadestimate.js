@@ -2,16 +2,21 @@
 // The estimate of a road's km from the straight line between two points, shared by the data build
 // (which writes the estimated district legs with it) and the app (which estimates a direct road).
 
-/** Mean Earth radius in km; the great circles of the estimates are measured on it. */
-export const EARTH_RADIUS_KM = 6371;
+/** Mean Earth radius in km (IUGG); the great circles of the estimates are measured on it. */
+export const EARTH_RADIUS_KM = 6371.0088;
 
-/** The line's intercept in km, fitted to the 142 real district legs known when it was made (data/README.md). */
-export const ESTIMATE_BASE_KM = 6.1;
+/**
+ * Km of road per km of straight line: the median ratio of real leg to straight line over the 600
+ * real district legs (57 KGM copies, 543 published figures) known when it was set; with each
+ * province left out in turn it stays between 1.266 and 1.279 (data/README.md).
+ */
+export const ESTIMATE_FACTOR = 1.275;
 
-/** The fitted line's km of road per km of straight line, from the same fit. */
-export const ESTIMATE_FACTOR = 1.22;
-
-/** How many times the direct estimate a route through the centres may be before it is a detour: on the 600 real district legs, 99 % are within 1.68 times their estimate. */
+/**
+ * How many times the direct estimate a route through the centres may be before it is a detour.
+ * A ratio chosen on the published district pairs, not a percentile of anything: with the estimate
+ * above, 1.7 gives the figure shown its smallest errors on those pairs, and 1.9 or 2.0 do worse.
+ */
 export const DETOUR_RATIO = 1.7;
 
 /**
@@ -30,4 +35,4 @@ export function greatCircleKm(latA, lonA, latB, lonB) {
  * The estimated road km for a great-circle distance, in whole km and at least 1.
  * @param {number} greatCircle
  */
-export const estimateKm = (greatCircle) => Math.max(1, Math.round(ESTIMATE_BASE_KM + ESTIMATE_FACTOR * greatCircle));
+export const estimateKm = (greatCircle) => Math.max(1, Math.round(ESTIMATE_FACTOR * greatCircle));

@@ -108,10 +108,10 @@ describe('the figure shown: through the centres, or the direct estimate when tha
     [
       'two districts of one province on the coast: the centre is far inland of both',
       ['Antalya', 'Alanya', 'Antalya', 'Gazipaşa'],
-      { shown: 'direct', km: 57, viaCentres: 315 },
+      { shown: 'direct', km: 53, viaCentres: 315 },
     ],
-    ['two neighbours of one province, far from its centre', ['Muğla', 'Bodrum', 'Muğla', 'Milas'], { shown: 'direct', km: 60, viaCentres: 179 }],
-    ['neighbours across a border, each far from its own centre', ['Kocaeli', 'Gebze', 'İstanbul', 'Tuzla'], { shown: 'direct', km: 19, viaCentres: 217 }],
+    ['two neighbours of one province, far from its centre', ['Muğla', 'Bodrum', 'Muğla', 'Milas'], { shown: 'direct', km: 56, viaCentres: 179 }],
+    ['neighbours across a border, each far from its own centre', ['Kocaeli', 'Gebze', 'İstanbul', 'Tuzla'], { shown: 'direct', km: 14, viaCentres: 213 }],
     ['far apart: the centres lie on the way, the sum stands', ['Ankara', 'Çankaya', 'İzmir', 'Bornova'], { shown: 'centres', km: 595, viaCentres: 595 }],
     [
       'a district and its own centre: its own road figure stands, though the estimate says less',
@@ -121,12 +121,12 @@ describe('the figure shown: through the centres, or the direct estimate when tha
     [
       'a central district and a neighbour across the border within the ratio: the sum stands',
       ['Sakarya', 'Geyve', 'Kocaeli', 'İzmit'],
-      { shown: 'centres', km: 82, viaCentres: 82 },
+      { shown: 'centres', km: 78, viaCentres: 78 },
     ],
     [
       'a central district and a neighbour across the border whose own centre is far: a detour',
       ['Amasya', 'Merkez', 'Samsun', 'Havza'],
-      { shown: 'direct', km: 53, viaCentres: 217 },
+      { shown: 'direct', km: 49, viaCentres: 217 },
     ],
     [
       'two central districts of two provinces: KGM’s figure between them stands',
@@ -136,17 +136,17 @@ describe('the figure shown: through the centres, or the direct estimate when tha
     [
       'an island and the mainland across the water: the direct estimate, ferry included',
       ['Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine'],
-      { shown: 'direct', km: 35, viaCentres: 119, ferry: true },
+      { shown: 'direct', km: 30, viaCentres: 112, ferry: true },
     ],
     [
       'Eceabat and its centre across the strait: its own leg, ferry included',
       ['Çanakkale', 'Eceabat', 'Çanakkale', 'Merkez'],
-      { shown: 'centres', km: 13, viaCentres: 13, ferry: true },
+      { shown: 'centres', km: 7, viaCentres: 7, ferry: true },
     ],
     [
       'Eceabat and a town on its side of the strait: the direct estimate, over land',
       ['Çanakkale', 'Eceabat', 'Edirne', 'Keşan'],
-      { shown: 'direct', km: 101, viaCentres: 356, ferry: false },
+      { shown: 'direct', km: 100, viaCentres: 350, ferry: false },
     ],
     ['the same place on both sides', ['Antalya', 'Alanya', 'Antalya', 'Alanya'], { shown: 'centres', km: 0, viaCentres: 0 }],
   ])('%s', (_, names, expected) => {
@@ -165,7 +165,7 @@ describe('the figure shown: through the centres, or the direct estimate when tha
       kind: 'direct',
       from: 'Alanya',
       to: 'Gazipaşa',
-      km: 57,
+      km: 53,
       source: 'tahmini',
       ferry: false,
       fromCentreOf: null,
@@ -181,7 +181,7 @@ describe('the figure shown: through the centres, or the direct estimate when tha
     expect(lines).toEqual([
       'Antalya ile Antalya arası mesafe: 0',
       'Antalya - Alanya (135) ile Antalya - Gazipaşa (180) arası mesafe: 315',
-      'Doğrudan yol tahmini: 57 km (kuş uçuşu 42 km, il merkezleri üzerinden 315 km)',
+      'Doğrudan yol tahmini: 53 km (kuş uçuşu 42 km, il merkezleri üzerinden 315 km)',
     ]);
     lines.length = 0;
     routeBetween(shippedEnds('Ankara', 'Çankaya', 'İzmir', 'Bornova'), (l) => lines.push(l));
@@ -255,7 +255,7 @@ describe('against the published road figures between neighbouring districts', ()
     console.log(
       `published district pairs: ${results.length}, median error of the figure shown ${(median * 100).toFixed(1)} %, worst ${(errors.at(-1)! * 100).toFixed(1)} %`,
     );
-    expect(results).toHaveLength(39);
+    expect(results).toHaveLength(43);
     expect(median).toBeLessThan(0.2);
     expect(results.filter((r) => r.ratio > 2 || r.ratio < 0.5)).toEqual([]);
   });

@@ -56,7 +56,7 @@ describe('a leg’s figure and source', () => {
     ['an estimate, with ≈', leg('firstDistrict', 13, 'tahmini'), '≈ 13 km', 'tahmini'],
     ['an estimate across the sea says the ferry is included', leg('secondDistrict', 35, 'tahmini', true), '≈ 35 km', 'tahmini · feribot dahil'],
     ['the centre itself', leg('firstDistrict', 0, 'merkez'), '0 km', 'il merkezi'],
-    ['the direct estimate from an island', shippedRoute('Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine').direct!, '≈ 35 km', 'tahmini · feribot dahil'],
+    ['the direct estimate from an island', shippedRoute('Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine').direct!, '≈ 30 km', 'tahmini · feribot dahil'],
   ])('%s', (_, l, km, source) => {
     expect([legKm(l), legSource(l)]).toEqual([km, source]);
   });
@@ -93,14 +93,14 @@ describe('LegsCard', () => {
     render(<LegsCard route={shippedRoute('Antalya', 'Alanya', 'Antalya', 'Gazipaşa')} />);
     const toggle = screen.getByRole('button', { name: 'İl merkezleri üzerinden: 315 km' });
     expect(toggle).toHaveAttribute('aria-expanded', 'false');
-    expect(rowTexts(card())).toEqual(['Alanya → Gazipaşa (doğrudan)≈ 57 kmtahmini']);
-    expect(screen.getByText('Toplam').parentElement).toHaveTextContent('Toplam≈ 57 km');
+    expect(rowTexts(card())).toEqual(['Alanya → Gazipaşa (doğrudan)≈ 53 kmtahmini']);
+    expect(screen.getByText('Toplam').parentElement).toHaveTextContent('Toplam≈ 53 km');
 
     await user.click(toggle);
     expect(toggle).toHaveAttribute('aria-expanded', 'true');
     const via = document.getElementById(toggle.getAttribute('aria-controls')!)!;
     expect(rowTexts(via)).toEqual(['Alanya → Antalya merkezi135 kmyayın', 'Antalya merkezi0 kmil merkezi', 'Antalya merkezi → Gazipaşa180 kmyayın']);
-    expect(rowTexts(card())[0]).toBe('Alanya → Gazipaşa (doğrudan)≈ 57 kmtahmini');
+    expect(rowTexts(card())[0]).toBe('Alanya → Gazipaşa (doğrudan)≈ 53 kmtahmini');
 
     await user.click(toggle);
     expect(within(card()).getAllByRole('listitem')).toHaveLength(1);
@@ -108,7 +108,7 @@ describe('LegsCard', () => {
 
   it('names a centre end of the direct leg as the centre', () => {
     render(<LegsCard route={shippedRoute('Amasya', 'Merkez', 'Samsun', 'Havza')} />);
-    expect(rowTexts(card())).toEqual(['Amasya merkezi → Havza (doğrudan)≈ 53 kmtahmini']);
+    expect(rowTexts(card())).toEqual(['Amasya merkezi → Havza (doğrudan)≈ 49 kmtahmini']);
   });
 
   it('for the same place on both sides lists no legs', () => {

@@ -13,27 +13,27 @@ describe('routeShareText', () => {
     [
       'an estimated leg: approximate',
       ['Ankara', 'Altındağ', 'İzmir', 'Bornova'],
-      'Ankara / Altındağ ile İzmir / Bornova arası karayolu mesafesi: 605 km (yaklaşık).',
+      'Ankara / Altındağ ile İzmir / Bornova arası karayolu mesafesi: 599 km (yaklaşık).',
     ],
     [
       'the direct estimate: the figure shown, approximate',
       ['Antalya', 'Alanya', 'Antalya', 'Gazipaşa'],
-      'Antalya / Alanya ile Antalya / Gazipaşa arası karayolu mesafesi: 57 km (yaklaşık).',
+      'Antalya / Alanya ile Antalya / Gazipaşa arası karayolu mesafesi: 53 km (yaklaşık).',
     ],
     [
       'a leg across the strait: a distance, not a road distance',
       ['Çanakkale', 'Eceabat', 'Çanakkale', 'Merkez'],
-      'Çanakkale / Eceabat ile Çanakkale / Merkez arası mesafe: 13 km (yaklaşık).',
+      'Çanakkale / Eceabat ile Çanakkale / Merkez arası mesafe: 7 km (yaklaşık).',
     ],
     [
       'a direct estimate from an island: a distance',
       ['Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine'],
-      'Çanakkale / Bozcaada ile Çanakkale / Ezine arası mesafe: 35 km (yaklaşık).',
+      'Çanakkale / Bozcaada ile Çanakkale / Ezine arası mesafe: 30 km (yaklaşık).',
     ],
     [
       'an island far away, through the centres: a distance',
       ['İstanbul', 'Adalar', 'Ankara', 'Çankaya'],
-      'İstanbul / Adalar ile Ankara / Çankaya arası mesafe: 488 km (yaklaşık).',
+      'İstanbul / Adalar ile Ankara / Çankaya arası mesafe: 483 km (yaklaşık).',
     ],
   ])('%s', (_, names, text) => {
     const ends = shippedEnds(...names);

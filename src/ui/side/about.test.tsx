@@ -31,7 +31,7 @@ describe('About', () => {
     expect(text).toContain(
       `arasındaki ${kaynak.length} mesafenin kaynağı: il merkezi ${count('merkez')}, KGM ${count('KGM')}, yayın ${count('yayın')}, tahmini ${count('tahmini')}.`,
     );
-    expect([kaynak.length, count('merkez'), count('KGM'), count('yayın'), count('tahmini')]).toEqual([973, 81, 57, 543, 292]);
+    expect([kaynak.length, count('merkez'), count('KGM'), count('yayın'), count('tahmini')]).toEqual([973, 81, 57, 571, 264]);
     expect(text).toMatch(/Vikipedi ilçe maddeleri ile yerel belediye ve üniversite sayfalarından/);
   });
 });
