@@ -20,7 +20,7 @@ for (const [name, viewport] of [
       await chooseDistrict(firstCard(page), 'alt', 'Altındağ');
       await chooseProvince(secondCard(page), 'izm', 'İzmir');
       await chooseDistrict(secondCard(page), 'born', 'Bornova');
-      await expect(sign(page)).toHaveText(/^\d+ KM$/);
+      await expect(sign(page)).toHaveText('≈ 599 KM');
 
       const centre = viewport.width / 2;
       for (const card of [firstCard(page), secondCard(page)]) {
