@@ -179,3 +179,41 @@ test('a new version with a new edition of the data file shows its figures once "
     await build.close();
   }
 });
+
+test('the offer of a new version shows on the home screen alone, with a "YENİLE" of a full touch size', async ({ page }) => {
+  const build = await serveBuild();
+  try {
+    await page.goto(build.url);
+    await expect(firstCard(page)).toBeVisible();
+    await controlled(page);
+    build.publishNext();
+    await lookForUpdate(page);
+    // By its text, not its role: a screen under a page is hidden from the accessibility tree, not from sight.
+    const offer = page.getByText('Yeni sürüm hazır');
+    await expect(offer).toBeVisible();
+    expect((await page.getByRole('button', { name: 'YENİLE' }).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+
+    // Over the search page the offer would lie on "Vazgeç", and the screen it belongs to takes no touch there.
+    await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+    await expect(page.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' })).toBeVisible();
+    await expect(offer).toBeHidden();
+    await page.getByRole('button', { name: 'Vazgeç' }).tap();
+    await expect(offer).toBeVisible();
+
+    await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+    await expect(page.getByRole('navigation', { name: 'Menü' })).toBeVisible();
+    await expect(offer).toBeHidden();
+    await page.goBack();
+    await expect(page.getByRole('navigation', { name: 'Menü' })).toBeHidden();
+    await expect(offer).toBeVisible();
+
+    // Still the offer that works: it takes the new version.
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'YENİLE' }).tap();
+    await reloaded;
+    await expect(firstCard(page)).toBeVisible();
+  } finally {
+    await page.close();
+    await build.close();
+  }
+});
