@@ -69,7 +69,8 @@ function LicenceText({ text }: { text: string }) {
 function NoticeAccordion({ notice }: { notice: Notice }) {
   const id = useId();
   return (
-    <Accordion disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
+    // Each package's heading is the level under the page's title.
+    <Accordion disableGutters slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}>
       <AccordionSummary id={`${id}-summary`} aria-controls={`${id}-text`} expandIcon={<ExpandMoreIcon />}>
         <Box>
           <Typography sx={{ fontSize: '1rem', fontWeight: 500, overflowWrap: 'anywhere' }}>{`${notice.name} ${notice.version}`}</Typography>
@@ -100,7 +101,7 @@ export function Licenses() {
   return (
     <>
       <PageTitleBar title="Açık kaynak lisansları" />
-      <Box sx={PAGE_BODY}>
+      <Box component="main" sx={PAGE_BODY}>
         <Typography sx={{ fontSize: '0.875rem', mb: 2 }}>
           Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Lisans metni, adına dokununca açılır.
         </Typography>
