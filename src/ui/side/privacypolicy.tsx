@@ -11,8 +11,8 @@ export function PrivacyPolicy() {
   return (
     <>
       <PageTitleBar title={policy.title} />
-      {/* Focusable, so that the text also scrolls from the keyboard: it holds no control of its own. */}
-      <Box component="article" tabIndex={0} aria-label={policy.title} sx={PAGE_BODY}>
+      {/* The page's main landmark. Focusable, so that the text also scrolls from the keyboard. */}
+      <Box component="main" tabIndex={0} aria-label={policy.title} sx={PAGE_BODY}>
         {policy.sections.map((section) => (
           <Box component="section" key={section.title} aria-label={section.title} sx={{ mb: 2.5 }}>
             {/* Sizes in rem, as About's, so the texts follow the system's text size. */}
