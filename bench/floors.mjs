@@ -106,7 +106,7 @@ export async function makeTrueFloor(browser, appAddress, dist) {
  * Runs in the tap floor: opens the saved search page at a tap on the card's button, lists the rows
  * whose name holds the typed text, and at a tap on a row closes the page and writes the row's total
  * on the sign and its name on the card. Serialised into the page, so it uses nothing from here.
- * @param {{ card: string, opener: string, host: number[], index: number, shownTown: string, rows: { name: string, text: string, total: number }[] }} config
+ * @param {{ card: string, opener: string, host: number[], index: number, shownTown: string, rows: { name: string, text: string, sign: string }[] }} config
  */
 function tapFloor({ card, opener, host: path, index, shownTown, rows }) {
   const ROWS = 'button, [role="button"], [role="option"]';
@@ -123,10 +123,10 @@ function tapFloor({ card, opener, host: path, index, shownTown, rows }) {
     page?.remove();
     page = null;
   };
-  const choose = (/** @type {{ name: string, total: number }} */ row) => {
+  const choose = (/** @type {{ name: string, sign: string }} */ row) => {
     close();
-    sign.textContent = `${row.total} KM`;
-    sign.setAttribute('aria-label', `Mesafe: ${row.total} KM`);
+    sign.textContent = row.sign;
+    sign.setAttribute('aria-label', `Mesafe: ${row.sign}`);
     if (town) town.textContent = row.name;
   };
   section.querySelector(`[aria-label="${opener}"]`)?.addEventListener('click', () => {
@@ -143,7 +143,7 @@ function tapFloor({ card, opener, host: path, index, shownTown, rows }) {
     const list = /** @type {Element} */ (unit.parentElement);
     const model = unit.cloneNode(true);
     const modelText = textOf(shown[0]);
-    const make = (/** @type {{ name: string, text: string, total: number }} */ row) => {
+    const make = (/** @type {{ name: string, text: string, sign: string }} */ row) => {
       const made = /** @type {Element} */ (model.cloneNode(true));
       const text = holding(made, modelText);
       if (text) text.textContent = row.text;

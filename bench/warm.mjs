@@ -2,7 +2,7 @@
 // Warm figures: a page loaded and left until it is still, then used as a person would: the
 // district search opened, narrowed key by key, a row tapped, and the search opened once more.
 // Each input is timed in the page (pagekit.mjs), at 4×; between inputs the page is let settle.
-import { DEADLINE_MS, PAINT, within } from './coldstart.mjs';
+import { DEADLINE_MS, within } from './coldstart.mjs';
 import { settled } from './floors.mjs';
 import { installKit } from './pagekit.mjs';
 import { phonePage } from './phone.mjs';
@@ -33,7 +33,7 @@ async function tap(cdp, target) {
 export async function warmRun(browser, address, scenario) {
   const { page, context, cdp } = await phonePage(browser);
   try {
-    const kit = await installKit(page, cdp, { paint: PAINT, search: null });
+    const kit = await installKit(page, cdp);
     await page.goto(`${address}${scenario.query}`);
     const card = page.getByRole('region', { name: scenario.card });
     await card.getByText(scenario.shownTown, { exact: true }).waitFor({ timeout: DEADLINE_MS });
@@ -62,8 +62,8 @@ export async function warmRun(browser, address, scenario) {
     const row = page.getByRole('button', { name: scenario.target.text, exact: true });
     const rowTapToSign = await timed({ kind: 'sign' }, () => tap(cdp, row), 'The new sign');
     const sign = await page.getByRole('status').textContent();
-    if (sign?.trim() !== `${scenario.target.total} KM`)
-      throw new Error(`The sign shows "${sign}" after ${scenario.target.name} at ${address}, not ${scenario.target.total} KM`);
+    if (sign?.trim() !== scenario.target.sign)
+      throw new Error(`The sign shows "${sign}" after ${scenario.target.name} at ${address}, not "${scenario.target.sign}"`);
     const secondOpen = await timed({ kind: 'open', field: scenario.field }, () => tap(cdp, opener), 'The search page, opened again');
     return { tapToSearch, keystrokes, rowTapToSign, secondOpen };
   } finally {
