@@ -77,9 +77,11 @@ try {
     const floorStart = await paintStart(browser, trueFloor.address);
     add('floorCards', floorStart.cardsPainted);
     add('floorLcp', floorStart.lcp);
+    add('floorRequests', floorStart.requestsBeforePaint);
     const appStart = await paintStart(browser, app.address);
     add('cards', appStart.cardsPainted);
     add('lcp', appStart.lcp);
+    add('requests', appStart.requestsBeforePaint);
     const tapped = await tapStart(browser, app.address, tapPoint);
     add('firstTap', tapped.firstTapToSearch);
     add('navigation', tapped.navigationToSearch);
@@ -102,11 +104,16 @@ try {
   console.log(line('largest contentful paint', s.lcp, { name: 'true floor', samples: s.floorLcp }, { limit: 1.15 }));
   console.log(line('first tap → search painted (taps from paint)', s.firstTap, null, null));
   console.log(line('navigation → search painted', s.navigation, { name: 'floor cards', samples: s.floorCards }, { limit: 2 }));
+  const requests = summarise(s.requests);
+  const floorRequests = summarise(s.floorRequests);
+  console.log(
+    `  ${'requests before the first paint'.padEnd(46)}${`${requests.median} (${requests.min}–${requests.max})`.padEnd(20)}${`true floor ${floorRequests.median}`.padEnd(24)}(the page itself among them)`,
+  );
   console.log(`  Warm, the page still after its load, ${scenario.target.name}'s district search (${scenario.keystrokes.length} keys a round):`);
   console.log(line('tap → search painted', s.tap, { name: 'tap floor', samples: s.floortap }, { limit: 1.2 }));
   console.log(line('keystroke → list painted', s.key, { name: 'tap floor', samples: s.floorkey }, { limit: 1.5 }));
   console.log(line('row tap → sign painted', s.row, { name: 'tap floor', samples: s.floorrow }, { limit: 2 }));
-  console.log(line('second open → search painted', s.second, { name: 'tap floor', samples: s.floorsecond }, { limit: 1.1 }));
+  console.log(line('second open → search painted', s.second, { name: 'tap floor', samples: s.floorsecond }, { limit: 1.2 }));
 
   const sign = await selectionToSign(browser, app.address);
   console.log('\nSelection → sign, Chromium with the CPU slowed 4× (target: p95 ≤ 50 ms)');

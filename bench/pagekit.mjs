@@ -1,28 +1,11 @@
 // @ts-check
-// What the figures are taken with inside the page: one small init script of ours, so that no
-// script of the test driver runs in the page while it is being timed. It finds the search page as
-// a person does, by its field's accessible name, so it measures whatever search page the build has.
-// An input is timed from the event's own time stamp (when the finger or key came down, however
-// busy the page was) to the frame after the change it asked for: the first task after the next
-// rendering opportunity, which is when that frame has been painted.
-
-/** The name of the CDP binding through which the page tells the bench that something happened. */
-const SIGNAL = '__benchSignal';
-
-/**
- * @typedef {object} KitOptions
- * @property {string} paint         the elementtiming name the cards carry
- * @property {string | null} search the accessible name of the search field a cold start waits for (null: none)
- */
-
-/**
- * @typedef {object} StartFigures  Times in ms from the start of navigation.
- * @property {number | null} paintedAt        first paint of an element carrying the elementtiming name
- * @property {number | null} lcpAt            the latest largest-contentful-paint so far
- * @property {number[]} tapsAt                time stamp of every touchstart that reached the page
- * @property {number | null} searchPaintedAt  the frame after the search field first was in the page
- * @property {boolean} searchBeforeTap        the field was there before any tap (the figures then mean nothing)
- */
+// What the warm figures are taken with inside the page: one small init script of ours, so that no
+// script of the test driver runs in the page while it is being timed, and which does nothing until
+// a step is armed. It finds the search page as a person does, by its field's accessible name, so it
+// measures whatever search page the build has. An input is timed from the event's own time stamp
+// (when the finger or key came down, however busy the page was) to the frame after the change it
+// asked for: the first task after the next rendering opportunity, which is when that frame has
+// been painted. (Cold starts are read from the browser's own marks: coldstart.mjs.)
 
 /**
  * @typedef {{ kind: 'open', field: string }
@@ -36,14 +19,12 @@ const SIGNAL = '__benchSignal';
 /**
  * Runs in the page before any of its own scripts. Serialised by Playwright, so it must not use
  * anything from this module.
- * @param {KitOptions & { binding: string }} options
  */
-function kit({ paint, search, binding }) {
+function kit() {
   const w = /** @type {any} */ (window);
   // With DevTools attached every console line is serialised and sent to the driver, which costs
   // the page far more than on a phone; the debug lines are not what is measured.
   console.log = () => {};
-  const signal = (/** @type {string} */ name) => w[binding]?.(name);
   /** @param {(at: number) => void} then */
   const afterNextPaint = (then) =>
     requestAnimationFrame(() => {
@@ -98,42 +79,9 @@ function kit({ paint, search, binding }) {
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   };
 
-  /** @type {import('./pagekit.mjs').StartFigures} */
-  const figures = { paintedAt: null, lcpAt: null, tapsAt: [], searchPaintedAt: null, searchBeforeTap: false };
-
-  new PerformanceObserver((list, observer) => {
-    const entry = /** @type {any} */ (list.getEntries().find((e) => /** @type {any} */ (e).identifier === paint));
-    if (!entry) return;
-    figures.paintedAt = entry.renderTime || entry.loadTime;
-    observer.disconnect();
-    signal('painted');
-  }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
-    const entry = /** @type {any} */ (list.getEntries().at(-1));
-    if (entry) figures.lcpAt = entry.renderTime || entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-
-  addEventListener(
-    'touchstart',
-    (event) => {
-      figures.tapsAt.push(event.timeStamp);
-      if (figures.tapsAt.length > 1 || search === null) return;
-      figures.searchBeforeTap = fieldNamed(search) !== null;
-      whenPainted(
-        () => fieldNamed(search) !== null,
-        (at) => {
-          figures.searchPaintedAt = at;
-          signal('searchPainted');
-        },
-      );
-    },
-    { capture: true, passive: true },
-  );
-
   /** @type {Promise<number> | null} */
   let step = null;
   w.__bench = {
-    figures,
     /** Times the next input of the step's kind until what it asks for is painted. @param {import('./pagekit.mjs').WarmStep} s */
     arm(s) {
       const input = s.kind === 'keystroke' ? 'keydown' : 'touchstart';
@@ -167,32 +115,13 @@ function kit({ paint, search, binding }) {
 }
 
 /**
- * Installs the kit in a page that has not navigated yet, and returns a wait for each signal.
+ * Installs the kit in a page that has not navigated yet.
  * @param {import('@playwright/test').Page} page
  * @param {import('@playwright/test').CDPSession} cdp
- * @param {KitOptions} options
  */
-export async function installKit(page, cdp, options) {
-  /** @type {Map<string, () => void>} */
-  const arrived = new Map();
-  /** @type {Map<string, Promise<void>>} */
-  const signals = new Map();
-  for (const name of ['painted', 'searchPainted']) signals.set(name, new Promise((resolve) => arrived.set(name, resolve)));
-  cdp.on('Runtime.bindingCalled', (event) => {
-    if (event.name === SIGNAL) arrived.get(event.payload)?.();
-  });
-  // Bindings reach the page only while the runtime domain is on for this session.
-  await cdp.send('Runtime.enable');
-  await cdp.send('Runtime.addBinding', { name: SIGNAL });
-  await page.addInitScript(kit, { ...options, binding: SIGNAL });
+export async function installKit(page, cdp) {
+  await page.addInitScript(kit);
   return {
-    /** @param {'painted' | 'searchPainted'} name */
-    signal: (name) => /** @type {Promise<void>} */ (signals.get(name)),
-    /** The start's figures, read over CDP (no script of the driver's is added to the page). @returns {Promise<StartFigures>} */
-    figures: async () => {
-      const { result } = await cdp.send('Runtime.evaluate', { expression: 'JSON.stringify(window.__bench.figures)', returnByValue: true });
-      return JSON.parse(result.value);
-    },
     /** Arms a warm step; the next input of its kind is then timed. @param {WarmStep} step */
     arm: async (step) => {
       await cdp.send('Runtime.evaluate', { expression: `window.__bench.arm(${JSON.stringify(step)})` });

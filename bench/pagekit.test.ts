@@ -20,12 +20,12 @@ const SIGN_DELAY = 80;
 
 const page = (script: string, home = '') => `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>body { margin: 0 } section { height: 100px; background: #ddd } .page { position: fixed; inset: 0; background: #fff }</style>
+<style>body { margin: 0 } section { height: 100px; background: #ddd } .page { position: fixed; inset: 0; background: #fff } label { display: block }</style>
 <section aria-label="Birinci yer"><p elementtiming="home-cards">İL SEÇİNİZ...</p></section>${home}
 <script>
 const card = document.querySelector('section');
 let fields = 0;
-const searchPage = (name) => (fields++, '<div class="page"><label for="f' + fields + '">' + name + '</label><input id="f' + fields + '"><button>Vazgeç</button></div>');
+const searchPage = (name) => (fields++, '<div class="page"><label elementtiming="search-page" for="f' + fields + '">' + name + '</label><input id="f' + fields + '"><button>Vazgeç</button></div>');
 ${script}
 </script>`;
 
@@ -69,7 +69,7 @@ const warmScenario: WarmScenario = {
     { key: 'b', first: ['Bağcılar', 'Beykoz', 'Beyoğlu'], count: 3 },
     { key: 'e', first: ['Beykoz', 'Beyoğlu'], count: 2 },
   ],
-  target: { name: 'Beykoz', text: 'Beykoz (2 KM)', total: 12 },
+  target: { name: 'Beykoz', text: 'Beykoz (2 KM)', total: 12, sign: '12 KM' },
 };
 
 const fixtures = {
@@ -79,11 +79,24 @@ const fixtures = {
   'other-field-first.html': page(
     `card.addEventListener('click', () => { document.body.insertAdjacentHTML('beforeend', searchPage('Başka')); setTimeout(() => document.body.insertAdjacentHTML('beforeend', searchPage('Bir Şehir Adı Yazınız')), ${OPEN_DELAY}); }, { once: true });`,
   ),
-  'field-at-home.html': page(`card.addEventListener('click', () => {}, { once: true });`, '<label for="h">Bir Şehir Adı Yazınız</label><input id="h">'),
+  // The search page opens only in a page where the console is the browser's own and nothing of the bench's is defined.
+  'untouched.html': page(
+    `card.addEventListener('click', () => { const untouched = String(console.log).includes('[native code]') && !('__bench' in window); document.body.insertAdjacentHTML('beforeend', searchPage(untouched ? 'Bir Şehir Adı Yazınız' : 'Bir betik var')); }, { once: true });`,
+  ),
+  'field-at-home.html': page(
+    `card.addEventListener('click', () => {}, { once: true });`,
+    '<label elementtiming="search-page" for="h">Bir Şehir Adı Yazınız</label><input id="h">',
+  ),
   'late-text.html': page(
     `setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<p style="font-size: 60px">' + 'Ulvaro '.repeat(40) + '</p>'), ${LATE_TEXT});`,
   ),
   'warm.html': warmPage,
+  // Two requests and the page before the first paint (the style sheet holds it back), one after.
+  'requests.html': `<!doctype html><link rel="stylesheet" href="a.css"><p elementtiming="home-cards">İL SEÇİNİZ...</p><img src="b.svg" alt="">
+<script>setTimeout(() => document.body.insertAdjacentHTML('beforeend', '<img src="c.svg" alt="">'), ${LATE_TEXT});</script>`,
+  'a.css': 'p { color: #333 }',
+  'b.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>',
+  'c.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"/>',
 };
 
 let browser: Browser;
@@ -118,6 +131,11 @@ describe('a cold start', () => {
     expect(f.firstTapToSearch).toBeGreaterThanOrEqual(OPEN_DELAY - SLACK);
   });
 
+  it('runs no script of its own in the page until the search page is painted', async () => {
+    const f = await tapStart(browser, `${site.address}untouched.html`, TAP_POINT);
+    expect(f.firstTapToSearch).toBeGreaterThanOrEqual(0);
+  });
+
   it('refuses a home screen that already holds the field', async () => {
     await expect(tapStart(browser, `${site.address}field-at-home.html`, TAP_POINT)).rejects.toThrow(/before any tap/);
   });
@@ -126,6 +144,11 @@ describe('a cold start', () => {
     const f = await paintStart(browser, `${site.address}late-text.html`);
     expect(f.cardsPainted).toBeLessThan(LATE_TEXT);
     expect(f.lcp).toBeGreaterThanOrEqual(LATE_TEXT);
+  });
+
+  it('counts the requests made before the first paint, the page among them, and none made after it', async () => {
+    const f = await paintStart(browser, `${site.address}requests.html`);
+    expect(f.requestsBeforePaint).toBe(3);
   });
 });
 

@@ -22,7 +22,8 @@ export function SearchField({ label, hint, onText, onKeyDown }: SearchFieldProps
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className={styles.field}>
-      <label className={styles.label} htmlFor={id}>
+      {/* Named for Element Timing: the benchmark times the search page's first paint by it. */}
+      <label className={styles.label} htmlFor={id} {...{ elementtiming: 'search-page' }}>
         {label}
       </label>
       <div
