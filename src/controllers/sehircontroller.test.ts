@@ -71,15 +71,17 @@ describe("SehirController.loadJson with the app's asset reader", () => {
   const serveInTurn = (...bodies: string[]) => {
     let answered = 0;
     const fetchBytes = vi.fn<FetchBytes>(async () => new TextEncoder().encode(bodies[Math.min(answered++, bodies.length - 1)]).buffer as ArrayBuffer);
-    setAssetReader(createAssetReader(fetchBytes));
+    // A kept text is handed out at once here: when the page hands it out is the reader's own test.
+    setAssetReader(createAssetReader(fetchBytes, async () => {}));
     return fetchBytes;
   };
 
-  it('parses the text once however often it loads, and still makes new records at every load', async () => {
-    serveInTurn(file);
+  it('decodes the text again at every load, from the one text it read, and makes new records each time', async () => {
+    const fetchBytes = serveInTurn(file);
     const parse = vi.spyOn(JSON, 'parse');
     const loads = [await SehirController.loadJson(), await SehirController.loadJson(), await SehirController.loadJson()];
-    expect(parse).toHaveBeenCalledTimes(1);
+    expect(fetchBytes).toHaveBeenCalledOnce();
+    expect(parse).toHaveBeenCalledTimes(3);
     expect(new Set(loads).size).toBe(3);
     expect(new Set(loads.map((sehirler) => sehirler[2])).size).toBe(3);
     expect(new Set(loads.map((sehirler) => sehirler[0].ilcelerMesafe?.[1])).size).toBe(3);

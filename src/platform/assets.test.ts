@@ -79,6 +79,57 @@ describe('createAssetReader', () => {
   });
 });
 
+describe('createAssetReader: texts', () => {
+  /** A hand-out that waits until the test lets it go, as a frame being drawn would. */
+  const heldHandOut = () => {
+    const waiting: (() => void)[] = [];
+    return { whenKept: () => new Promise<void>((resolve) => waiting.push(resolve)), release: () => waiting.splice(0).forEach((go) => go()), waiting };
+  };
+  const settled = async <T>(promise: Promise<T>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  };
+
+  it('gives a text on its way as soon as it arrives, and a kept text once the frame is drawn; the file is read once', async () => {
+    const fetchBytes = answering('[1]');
+    const handOut = heldHandOut();
+    const reader = createAssetReader(fetchBytes, handOut.whenKept);
+    expect(await reader.loadText('a.json')).toBe('[1]');
+    expect(handOut.waiting).toHaveLength(0);
+
+    const later = reader.loadText('a.json');
+    expect(await settled(later)).toBe(false);
+    handOut.release();
+    expect(await later).toBe('[1]');
+    expect(fetchBytes).toHaveBeenCalledOnce();
+  });
+
+  it('drops a refused text: the next call reads the file again, past the copy the browser keeps', async () => {
+    const fetchBytes = answering('<!doctype html>', '[1]');
+    const reader = createAssetReader(fetchBytes, async () => {});
+    const bad = await reader.loadText('a.json');
+    reader.refuseText('a.json', bad);
+    expect(await reader.loadText('a.json')).toBe('[1]');
+    expect(await reader.loadText('a.json')).toBe('[1]');
+    expect(fetchBytes.mock.calls).toEqual([
+      ['a.json', { fresh: false }],
+      ['a.json', { fresh: true }],
+    ]);
+  });
+
+  it('keeps a text that a refusal of an older text of the same path does not name', async () => {
+    const fetchBytes = answering('old', 'new');
+    const reader = createAssetReader(fetchBytes, async () => {});
+    reader.refuseText('a.json', await reader.loadText('a.json'));
+    expect(await reader.loadText('a.json')).toBe('new');
+    reader.refuseText('a.json', 'old');
+    expect(await reader.loadText('a.json')).toBe('new');
+    expect(fetchBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('fetchAssetBytes', () => {
   afterEach(() => vi.unstubAllGlobals());
 

@@ -1,10 +1,11 @@
 import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
-import { IlcelerMesafe } from '../../models/sehir';
+import { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
+import { createAssetReader, setAssetReader } from '../../platform/assets';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
@@ -58,6 +59,41 @@ describe('HomePage', () => {
 
     view.unmount();
     expect(ads.service.dispose).toHaveBeenCalledWith(ads.service.createBanner.mock.results[0].value);
+  });
+
+  it('shows a choice before the reload that its build starts; the reload decodes the kept text again into new records once the frame is out', async () => {
+    const text = JSON.stringify(smallSehirler);
+    const fetchBytes = vi.fn(async () => new TextEncoder().encode(text).buffer as ArrayBuffer);
+    // The kept text is handed out when the test says, as the page does once the frame is drawn.
+    const handOuts: (() => void)[] = [];
+    setAssetReader(createAssetReader(fetchBytes, () => new Promise<void>((resolve) => handOuts.push(resolve))));
+    const parse = vi.spyOn(JSON, 'parse');
+    const made = vi.spyOn(Sehir, 'fromJson');
+    renderHome();
+    expect(await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(2);
+    const first = { parses: parse.mock.calls.length, records: made.mock.results.map((r) => r.value as Sehir) };
+    expect(first.records.map(String)).toEqual(['Aile', 'Bağ', 'Çam']);
+
+    for (const [name, province] of [
+      ['Birinci yer', 'Aile'],
+      ['İkinci yer', 'Bağ'],
+    ]) {
+      await userEvent.click(within(screen.getByRole('region', { name })).getByRole('button', { name: 'İl seç' }));
+      await userEvent.click(await screen.findByRole('button', { name: province }));
+    }
+    expect(await screen.findByRole('status', { name: 'Mesafe: 100 KM' })).toBeInTheDocument();
+    // Each choice's build asked for the list; none of the loads has decoded yet, and the last list stays on screen.
+    expect(handOuts.length).toBeGreaterThanOrEqual(2);
+    expect(parse.mock.calls.length).toBe(first.parses);
+    expect(screen.getAllByRole('region')).toHaveLength(3);
+
+    await act(async () => handOuts.splice(0).forEach((handOut) => handOut()));
+    await waitFor(() => expect(parse.mock.calls.length).toBeGreaterThan(first.parses));
+    const reloaded = made.mock.results.slice(first.records.length).map((r) => r.value as Sehir);
+    expect(reloaded.map(String)).toEqual(expect.arrayContaining(['Aile', 'Bağ', 'Çam']));
+    expect(reloaded.some((record) => first.records.includes(record))).toBe(false);
+    expect(screen.getByRole('status', { name: 'Mesafe: 100 KM' })).toBeInTheDocument();
+    expect(fetchBytes).toHaveBeenCalledOnce();
   });
 
   it('says when the list cannot be read, and tries again at a tap and when the browser is back online', async () => {
