@@ -4,6 +4,7 @@ import '@fontsource/roboto/700.css';
 import './assets/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
+import { whenQuiet } from './platform/idle';
 import type { Sehir } from './models/sehir';
 import type { AsyncSnapshot } from './ui/shell/asyncresultview';
 import { appRoot } from './ui/shell/approot';
@@ -47,5 +48,5 @@ if (!root.firstElementChild) {
   }
 }
 
-// The offline cache is set up beside the start, not before it.
-void import('./platform/offline').then((offline) => offline.keepAppOffline());
+// The offline cache is set up after the start, once the page is quiet: not under the first taps.
+whenQuiet(() => void import('./platform/offline').then((offline) => offline.keepAppOffline()));

@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
-import { lazyScreen, PageUnavailable, whenIdle, withTheme } from './lazyscreen';
-import type { SearchableListViewProps } from '../search/searchablelistview';
+import { memo, useEffect } from 'react';
+import { whenQuiet } from '../../platform/idle';
+import { lazyScreen, PageUnavailable, withTheme } from './lazyscreen';
 
 // Plain elements and its own CSS, like the home screen: no toolkit or theme on the way to a choice.
-const searchableListView = lazyScreen<SearchableListViewProps>(
-  'SearchableListView',
-  () => import('../search/searchablelistview').then((m) => m.SearchableListView),
-  PageUnavailable,
-);
+// It comes with the start, beside the city list, so the first tap opens it without waiting for code.
+export { SearchableListView } from '../search/searchablelistview';
+
 const about = lazyScreen<object>(
   'About',
   withTheme(() => import('../side/about').then((m) => m.About)),
@@ -19,32 +17,32 @@ const logView = lazyScreen<object>(
   PageUnavailable,
 );
 
-export const SearchableListView = searchableListView.Screen;
 export const About = about.Screen;
 export const LogView = logView.Screen;
 
-// The pages load on first use, so the home screen starts with less. <PrefetchPages /> asks for
-// them once the home screen shows its cards, so the first tap does not wait; the drawer's code
-// comes when the drawer joins the page, at the same moment (onShown).
+// The side pages load on first use, so the home screen starts with less. <PrefetchPages /> asks
+// for them once the home screen shows its cards and the page is quiet, so a tap on them does not
+// wait and the toolkit's code does not land under the first taps; the drawer's code comes when the
+// drawer joins the page, at the same moment (onShown).
 let prefetched = false;
 function prefetchPages(): void {
   if (prefetched) return;
   prefetched = true;
-  for (const screen of [searchableListView, about, logView]) void screen.prefetch().catch(() => (prefetched = false));
+  for (const screen of [about, logView]) void screen.prefetch().catch(() => (prefetched = false));
 }
 
 /**
- * Placed in the home screen's body: once it is on screen and the page is idle, the lazy pages
- * load in the background, and `onShown` runs.
+ * Placed in the home screen's body: once it is on screen and the page is quiet (idle, with no
+ * touch for a moment), the side pages load in the background, and `onShown` runs.
  */
-export function PrefetchPages({ onShown }: { onShown?: () => void }) {
+export const PrefetchPages = memo(function PrefetchPages({ onShown }: { onShown?: () => void }) {
   useEffect(
     () =>
-      whenIdle(() => {
+      whenQuiet(() => {
         prefetchPages();
         onShown?.();
-      }, 1000),
+      }),
     [onShown],
   );
   return null;
-}
+});

@@ -50,16 +50,6 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   return { Screen, prefetch: fetchCode };
 }
 
-/** Runs the work once the page is idle, so that it does not hold up the first taps; no later than `latest` ms. */
-export function whenIdle(work: () => void, latest: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: latest });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(work, latest / 4);
-  return () => clearTimeout(timer);
-}
-
 /**
  * The screen's code with the toolkit's theme around it: the home screen is plain CSS and carries
  * no theme, so each screen that uses the toolkit brings it, loaded with the screen.
