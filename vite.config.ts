@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
-import { createServer } from 'vite';
+import { createServer, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fontSubsets } from './scripts/fontsubsets.mjs';
@@ -124,43 +124,29 @@ const prerenderHome = (): Plugin => ({
 });
 
 /**
- * Asks, from the head, for the code and styles of the search page, next to the home screen's: a
- * tap the moment the app is live then opens the page without waiting for its fetch. The code is
- * fetched and prepared, not run, until the page is first used.
+ * One chunk for the start: the entry, everything it imports (the search page among it) and the
+ * bundler's runtime, so the page asks for one script and one style sheet before the cards are live.
+ * The pages that load later import what they share with it from it.
  */
-const preloadSearchPage = (): Plugin => ({
-  name: 'ulvaro:preload-search-page',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, { bundle }) {
-      if (!bundle) return;
-      const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const entry = chunks.find((chunk) => chunk.isEntry);
-      const graph = (roots: string[]) => {
-        const seen = new Set<string>();
-        const visit = (name: string) => {
-          if (seen.has(name)) return;
-          seen.add(name);
-          for (const next of byName.get(name)?.imports ?? []) visit(next);
+function startChunk(): Rolldown.CodeSplittingGroup {
+  const entry = fromRoot('index.html');
+  let start: Set<string> | undefined;
+  return {
+    name: (id, context) => {
+      if (!start) {
+        const found = new Set(['\0rolldown/runtime.js']);
+        const visit = (at: string) => {
+          if (found.has(at)) return;
+          found.add(at);
+          for (const next of context.getModuleInfo(at)?.importedIds ?? []) visit(next);
         };
-        roots.forEach(visit);
-        return seen;
-      };
-      const atStart = graph(entry ? [entry.fileName] : []);
-      const pages = chunks.filter((chunk) => /src\/ui\/search\/searchablelistview\.tsx$/.test(chunk.facadeModuleId ?? '')).map((chunk) => chunk.fileName);
-      if (pages.length !== 1) throw new Error('The build has no chunk of the search page to preload');
-      const code = [...graph(pages)].filter((name) => !atStart.has(name));
-      // Its styles too, fetched but not applied: the page applies them when it first opens.
-      const styles = [...new Set(code.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])]))];
-      return [
-        ...code.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-        ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${name}` }, injectTo: 'head' as const })),
-      ];
+        visit(entry);
+        start = found;
+      }
+      return start.has(id) ? 'index' : null;
     },
-  },
-});
+  };
+}
 
 // Relative base: the same build runs from a web server's root and inside the phone shells.
 export default defineConfig(({ mode }) => ({
@@ -177,7 +163,6 @@ export default defineConfig(({ mode }) => ({
     // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (scripts/privacypage.mjs).
     privacyPage(privacyPolicy(settings, APP_VERSION)),
     prerenderHome(),
-    preloadSearchPage(),
     VitePWA({
       // The app registers the worker itself (src/platform/offline.ts), and only in a browser.
       injectRegister: false,
@@ -240,7 +225,12 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   // No asset inlined as a data: address: every file is one of our own, as the policy requires.
   // The manifest tells which files the start needs (scripts/bundle-size.mjs).
-  build: { target: 'es2022', assetsInlineLimit: 0, manifest: true },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: [startChunk()] } } },
+  },
   // Under test, packages resolve as Node resolves them, to CommonJS builds whose require('react')
   // reaches the real React past the aliases; their ESM builds (MUI's by its browser field) do not.
   resolve: mode === 'test' ? { mainFields: ['browser', 'module'], conditions: ['module'] } : {},

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseProvince, firstCard } from './route';
+import { chooseProvince, firstCard, secondCard, sign } from './route';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 
@@ -72,20 +72,24 @@ test('a page whose code cannot be fetched does not open; the home screen works o
   dropRefusedRequests(pageErrors);
 });
 
-test('the search page whose code cannot be fetched gives no choice, and opens once it can be fetched', async ({ page, pageErrors }) => {
+test('the search page comes with the start: with no code to be fetched after it, a tap opens it and a choice is made', async ({ page, pageErrors }) => {
   const lines = consoleLines(page);
-  const search = await blockChunk(page, 'searchablelistview');
+  // The code that loads once the page is quiet: the drawer's, and the side pages'.
+  const later = Promise.all([/\/assets\/homedrawer-[\w-]+\.js$/, /\/assets\/logview-[\w-]+\.js$/].map((chunk) => page.waitForResponse(chunk)));
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
+  await later;
+  await page.waitForLoadState('networkidle');
+  // Every request for code from now on fails, as with no network.
+  let refused = 0;
+  await page.route(/\/assets\/[^/]+\.js$/, (route) => (refused++, route.abort('internetdisconnected')));
 
-  await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
-  await expect.poll(() => unavailable(lines, 'SearchableListView')).toHaveLength(1);
-  await expect(notice(page)).toHaveText(NOTICE_TEXT);
-  await expect(page.getByRole('textbox')).toHaveCount(0);
-  await expect(firstCard(page).getByText('İL HENÜZ SEÇİLMEMİŞ..')).toBeVisible();
-
-  await search.lift();
   await chooseProvince(firstCard(page), 'izm', 'İzmir');
+  await chooseProvince(secondCard(page), 'ank', 'Ankara');
+  await expect(sign(page)).not.toHaveText('0 KM');
+  expect(lines.filter((line) => line.startsWith('Sayfa yüklenemedi'))).toEqual([]);
+  await expect(notice(page)).toHaveCount(0);
+  expect(refused).toBe(0);
   dropRefusedRequests(pageErrors);
 });
 

@@ -1,6 +1,6 @@
 // @ts-check
-// Sizes of the production build: what the home screen needs before it can be used (the entry
-// script with everything it imports statically, and their styles), and everything shipped.
+// Sizes of the production build: what the home screen needs before it can be used (the page's
+// scripts with everything they import statically, and their styles), and everything shipped.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -21,15 +21,19 @@ const measure = (path) => {
 export function homeScreenFiles(dist) {
   /** @type {Record<string, { file: string, isEntry?: boolean, imports?: string[], css?: string[] }>} */
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  if (!entry) throw new Error('The build manifest names no entry');
+  // The page's own scripts: the build puts the entry into the start chunk, which the manifest then
+  // lists by that chunk's name rather than as the entry.
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = new Set(Array.from(html.matchAll(/<script type="module"[^>]*\ssrc="\.\/([^"]+)"/g), (found) => found[1]));
+  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry || scripts.has(manifest[key].file));
+  if (entries.length === 0) throw new Error('Neither the build manifest nor index.html names an entry');
   const chunks = new Set();
   const visit = (/** @type {string} */ key) => {
     if (chunks.has(key)) return;
     chunks.add(key);
     for (const next of manifest[key].imports ?? []) visit(next);
   };
-  visit(entry);
+  entries.forEach(visit);
   const js = [...chunks].map((key) => manifest[key].file);
   const css = [...new Set([...chunks].flatMap((key) => manifest[key].css ?? []))];
   return {
