@@ -4,8 +4,6 @@ import { firstCard, secondCard } from './route';
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menü' });
 const searchField = (page: Page) => page.getByRole('textbox');
-/** The first card also while a page covers it, and assistive technology does not see it. */
-const firstCardBeneath = (page: Page) => page.locator('section[aria-label="Birinci yer"]');
 
 /**
  * The centre of the control once it has come to rest: a drawer slides in by a transition of its
@@ -39,7 +37,10 @@ interface Case {
   setUp: (page: Page) => Promise<void>;
   /** The control tapped twice; its first tap changes the screen. */
   control: (page: Page) => Locator;
-  /** Tapped once 500 ms after the first tap; by default the same spot again. */
+  /**
+   * Tapped once 500 ms after the first tap, where it lies on the home screen: looked up before the
+   * set-up, as a page over the home screen leaves it unrendered. By default the same spot again.
+   */
   later?: (page: Page) => Locator;
   /** What the screen shows afterwards: the first tap and the later one acted, the second did not. */
   expectAfter: (page: Page) => Promise<void>;
@@ -98,7 +99,7 @@ const cases: Case[] = [
     },
     control: (page) => page.getByRole('button', { name: 'Geri' }),
     // The menu button lies under the back arrow; the later tap goes to the first card instead.
-    later: (page) => firstCardBeneath(page).getByText('İL SEÇİNİZ...'),
+    later: (page) => firstCard(page).getByText('İL SEÇİNİZ...'),
     expectAfter: async (page) => {
       await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeHidden();
       await expect(drawer(page)).toBeHidden();
@@ -120,10 +121,11 @@ for (const gap of [80, 350]) {
     test(`a double tap on ${name}, second tap ${gap} ms after the first, acts once; a tap 500 ms after acts`, async ({ page, context }) => {
       const popups: Page[] = [];
       context.on('page', (popup) => popups.push(popup));
+      const laterOnHome = later ? await centreOf(later(page)) : null;
       await setUp(page);
       await untilScreenTakesTouches(page);
       const spot = await centreOf(control(page));
-      const laterSpot = later ? await centreOf(later(page)) : spot;
+      const laterSpot = laterOnHome ?? spot;
 
       const start = Date.now();
       const at = (ms: number) => new Promise((resolve) => setTimeout(resolve, start + ms - Date.now()));

@@ -171,9 +171,11 @@ export function Navigator({ children }: { children: ReactNode }) {
   return (
     <NavigatorContext.Provider value={stack.api}>
       <TouchGuardContext.Provider value={stack.guard}>
-        {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
+        {/* A covered screen stays mounted but takes no input and is hidden from assistive technology.
+            Under a page, which is opaque, it is not rendered either (the drawer leaves it in view):
+            it keeps its elements, state and scroll, and is neither restyled nor laid out meanwhile. */}
         <CoveredContext.Provider value={stack.entries.length > 0}>
-          <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+          <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} style={pages.length > 0 ? HIDDEN_UNDER_PAGE : undefined}>
             {children}
           </div>
         </CoveredContext.Provider>
@@ -188,11 +190,14 @@ export function Navigator({ children }: { children: ReactNode }) {
   );
 }
 
+const HIDDEN_UNDER_PAGE = { contentVisibility: 'hidden' } as const;
+
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {
   const layer = useRef<HTMLDivElement>(null);
   const [context] = useState(() => ({ close }));
-  // Moves focus into the page when it opens, so keyboards and screen readers start there.
-  useLayoutEffect(() => layer.current?.focus(), []);
+  // Moves focus into the page when it opens, so keyboards and screen readers start there. The
+  // layer fills the screen, so there is nothing to scroll to: no layout is forced for it.
+  useLayoutEffect(() => layer.current?.focus({ preventScroll: true }), []);
   return (
     <PageContext.Provider value={context}>
       <CoveredContext.Provider value={inert}>
