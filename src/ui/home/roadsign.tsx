@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import styles from './home.module.css';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
 
-/** The road sign with the total on its board: the digits, then " KM"; an estimated total has "≈" before it. */
-export function RoadSign({ distance, estimated = false }: { distance: number; estimated?: boolean }) {
+/**
+ * The road sign with the total on its board: the digits, then " KM"; an estimated total has "≈"
+ * before it. Built again only when the total or its mark changes.
+ */
+export const RoadSign = memo(function RoadSign({ distance, estimated = false }: { distance: number; estimated?: boolean }) {
   const text = `${estimated ? '≈ ' : ''}${distance} KM`;
   return (
     <div className={styles.sign}>
@@ -18,4 +22,4 @@ export function RoadSign({ distance, estimated = false }: { distance: number; es
       </div>
     </div>
   );
-}
+});

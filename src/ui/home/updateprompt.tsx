@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { appUpdate } from '../../platform/appupdate';
 import { useCovered } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifierholder';
@@ -7,9 +8,10 @@ import { PlainButton } from './homecontrols';
 /**
  * At the bottom of the home screen, while a new version of the web app waits: a tap takes it.
  * Only while the home screen is on top: over a page or the drawer it would cover their controls,
- * and the screen it belongs to takes no touch then. It comes back with the home screen.
+ * and the screen it belongs to takes no touch then. It comes back with the home screen. It has no
+ * inputs: a build of the home screen leaves it as it is.
  */
-export function UpdatePrompt() {
+export const UpdatePrompt = memo(function UpdatePrompt() {
   useListenable(appUpdate);
   const covered = useCovered();
   if (!appUpdate.ready || covered) return null;
@@ -21,4 +23,4 @@ export function UpdatePrompt() {
       </PlainButton>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { debugPrint } from '../../platform/console';
 import { useDrawerEntry } from '../../platform/navigator';
 import { ScreenShown } from '../../platform/touchguard';
@@ -70,7 +70,9 @@ export class DrawerControl extends ChangeNotifier {
   };
 }
 
-export function MenuButton({ control }: { control: DrawerControl }) {
+// Both are built again when the drawer changes, not with every build of the home screen, which
+// would rebuild the drawer's whole toolkit subtree.
+export const MenuButton = memo(function MenuButton({ control }: { control: DrawerControl }) {
   useListenable(control);
   return (
     <IconButton
@@ -81,9 +83,9 @@ export function MenuButton({ control }: { control: DrawerControl }) {
       onClick={(event) => control.show(event.currentTarget)}
     />
   );
-}
+});
 
-export function DrawerHost({ control }: { control: DrawerControl }) {
+export const DrawerHost = memo(function DrawerHost({ control }: { control: DrawerControl }) {
   useListenable(control);
   useDrawerEntry(control.open, () => control.hide(), control.opener);
   if (!control.mounted) return null;
@@ -94,4 +96,4 @@ export function DrawerHost({ control }: { control: DrawerControl }) {
       {control.open && <ScreenShown />}
     </Suspense>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent } from 'react';
+import { memo, useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../../platform/console';
 import { useNavigator } from '../../platform/navigator';
 import styles from '../home/home.module.css';
@@ -11,9 +11,10 @@ const DOUBLE_TAP_SLOP_PX = 100;
 /**
  * The hidden door to the log screen: an empty 48×32 area that reacts to a double tap only.
  * Taps arrive as clicks with touch and with a mouse alike; a single one does nothing.
- * It is a diagnostic door, not a feature, so assistive technology does not see it.
+ * It is a diagnostic door, not a feature, so assistive technology does not see it. It has no
+ * inputs, so a build of the home screen leaves it as it is.
  */
-export function LogEntrance() {
+export const LogEntrance = memo(function LogEntrance() {
   const navigator = useNavigator();
   const lastTap = useRef<{ at: number; x: number; y: number } | null>(null);
 
@@ -28,4 +29,4 @@ export function LogEntrance() {
   };
 
   return <div aria-hidden="true" data-log-entrance className={styles.logEntrance} onClick={onTap} />;
-}
+});
