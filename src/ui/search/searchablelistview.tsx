@@ -81,6 +81,12 @@ const CITY_ICON =
 const CANCEL_ICON =
   'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z';
 
+/**
+ * How many rows the list shows on opening, at the usual text size: a row is 48 px high, and the
+ * field above and the bar below take 128 px. A smaller text size leaves its last rows to the next frame.
+ */
+const rowsOnFirstScreen = () => Math.ceil((window.innerHeight - 128) / 48);
+
 /** One row: the city icon and the record's text form. Rebuilt only when its record or place changes. */
 const Row = memo(function Row({ record, index, state }: { record: SearchableRecord; index: number; state: _SearchableListViewState }) {
   return (
@@ -104,14 +110,14 @@ export function SearchableListView(props: SearchableListViewProps) {
   const list = useRef<HTMLUListElement>(null);
   // A row keeps its element while the query changes: keyed by its place in the whole list.
   const keys = useMemo(() => new Map(state.allItems.map((record, at) => [record, at])), [state]);
-  // The first build lists only what can fill the screen (no row is under 40 px high), so the page
-  // paints sooner; the rest follows in the next frame (effects run once the first build is painted).
+  // The first build lists only the rows that show, so the page paints sooner; the rest follows in
+  // the next frame (effects run once the first build is painted).
   const [firstScreen, setFirstScreen] = useState(true);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setFirstScreen(false));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const rows = firstScreen ? state.shownItems.slice(0, Math.ceil(window.innerHeight / 40)) : state.shownItems;
+  const rows = firstScreen ? state.shownItems.slice(0, rowsOnFirstScreen()) : state.shownItems;
 
   // Escape leaves the page as "Vazgeç" does, wherever the focus is on it.
   useEffect(() => {
