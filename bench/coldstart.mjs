@@ -134,18 +134,24 @@ async function tapUntil(cdp, point, done) {
   }
 }
 
+/** Where the observer below leaves the paint it saw, as the element may be gone when the marks are read. */
+const SEARCH_PAINTED = '__benchSearchPainted';
+
 /**
- * Runs in the page once the cards are painted: calls the binding when the search page's element of
- * that name and text has been painted (or at once, if it was before), which is after the figure it
- * ends. Serialised, so it uses nothing from here.
- * @param {{ identifier: string, text: string, binding: string }} options
+ * Runs in the page once the cards are painted: when the search page's element of that name and text
+ * has been painted (or at once, if it was before), which is after the figure it ends, keeps that
+ * paint's time and calls the binding. Serialised, so it uses nothing from here.
+ * @param {{ identifier: string, text: string, binding: string, kept: string }} options
  */
-function signalSearchPaint({ identifier, text, binding }) {
+function signalSearchPaint({ identifier, text, binding, kept }) {
   new PerformanceObserver((list, observer) => {
     const entries = /** @type {any[]} */ (list.getEntries());
-    if (!entries.some((e) => e.identifier === identifier && e.element?.textContent?.trim() === text)) return;
+    const entry = entries.find((e) => e.identifier === identifier && e.element?.textContent?.trim() === text);
+    if (!entry) return;
     observer.disconnect();
-    /** @type {any} */ (window)[binding]('searchPainted');
+    const w = /** @type {any} */ (window);
+    w[kept] = entry.renderTime || entry.loadTime;
+    w[binding]('searchPainted');
   }).observe({ type: 'element', buffered: true });
 }
 
@@ -169,13 +175,14 @@ export async function tapStart(browser, address, tapPoint) {
     await page.goto(address, { waitUntil: 'commit' });
     await within(painted, `The first paint at ${address}`);
     await cdp.send('Runtime.evaluate', {
-      expression: `(${signalSearchPaint})(${JSON.stringify({ identifier: SEARCH_PAINT, text: PROVINCE_FIELD, binding: SIGNAL })})`,
+      expression: `(${signalSearchPaint})(${JSON.stringify({ identifier: SEARCH_PAINT, text: PROVINCE_FIELD, binding: SIGNAL, kept: SEARCH_PAINTED })})`,
     });
     await tapUntil(cdp, tapPoint, /** @type {Promise<void>} */ (searchPainted));
     const marks = await marksOf(cdp);
-    const search = paintOf(marks, SEARCH_PAINT, PROVINCE_FIELD);
-    const other = marks.elements.find((e) => e.identifier === SEARCH_PAINT && e.text !== PROVINCE_FIELD);
-    if (search === null) throw new Error(`No paint of the search page named "${PROVINCE_FIELD}" from ${address}${other ? `, only of "${other.text}"` : ''}`);
+    const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${SEARCH_PAINTED}`, returnByValue: true });
+    /** @type {number | undefined} */
+    const search = result.value;
+    if (search === undefined) throw new Error(`No paint of the search page named "${PROVINCE_FIELD}" from ${address}`);
     if (marks.firstInput === null || search < marks.firstInput)
       throw new Error(`"${PROVINCE_FIELD}" was painted before any tap, so the search page cannot be told from the home screen`);
     return { firstTapToSearch: search - marks.firstInput, navigationToSearch: search };
