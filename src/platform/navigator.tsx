@@ -165,17 +165,27 @@ export function Navigator({ children }: { children: ReactNode }) {
     };
   }, [stack]);
 
-  useLayoutEffect(() => stack.restoreFocus());
+  // In the frame that shows the screen beneath again, as a page's focus moves in (PageLayer).
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(stack.restoreFocus);
+    return () => cancelAnimationFrame(frame);
+  });
 
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack.api}>
       <TouchGuardContext.Provider value={stack.guard}>
-        {/* A covered screen stays mounted but takes no input and is hidden from assistive technology.
-            Under a page, which is opaque, it is not rendered either (the drawer leaves it in view):
-            it keeps its elements, state and scroll, and is neither restyled nor laid out meanwhile. */}
+        {/* A screen under a page stays mounted but takes no input and is hidden from assistive
+            technology. The page is opaque, so the screen is not rendered either: it keeps its
+            elements, state and scroll, is neither restyled nor laid out meanwhile, and takes no
+            focus, so it need not be inert, which would restyle all of it when the page opens and
+            again when it closes. Where the browser cannot skip rendering, it is inert instead. */}
         <CoveredContext.Provider value={stack.entries.length > 0}>
-          <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} style={pages.length > 0 ? HIDDEN_UNDER_PAGE : undefined}>
+          <div
+            inert={pages.length > 0 && !SKIPS_HIDDEN_CONTENT}
+            aria-hidden={pages.length > 0 || undefined}
+            style={pages.length > 0 && SKIPS_HIDDEN_CONTENT ? HIDDEN_UNDER_PAGE : undefined}
+          >
             {children}
           </div>
         </CoveredContext.Provider>
@@ -191,13 +201,19 @@ export function Navigator({ children }: { children: ReactNode }) {
 }
 
 const HIDDEN_UNDER_PAGE = { contentVisibility: 'hidden' } as const;
+/** Whether the browser skips the rendering of hidden content, keeping it out of focus (iOS before 18 does not). */
+const SKIPS_HIDDEN_CONTENT = typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'hidden');
 
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {
   const layer = useRef<HTMLDivElement>(null);
   const [context] = useState(() => ({ close }));
-  // Moves focus into the page when it opens, so keyboards and screen readers start there. The
-  // layer fills the screen, so there is nothing to scroll to: no layout is forced for it.
-  useLayoutEffect(() => layer.current?.focus({ preventScroll: true }), []);
+  // Moves focus into the page as it opens, so keyboards and screen readers start there: in the
+  // frame that first shows it, whose styles and layout the browser works out then anyway. In the
+  // commit, focus() would have them worked out at once, and again for the frame.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <PageContext.Provider value={context}>
       <CoveredContext.Provider value={inert}>
