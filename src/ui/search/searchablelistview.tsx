@@ -83,9 +83,11 @@ const CANCEL_ICON =
 
 /**
  * How many rows the list shows on opening, at the usual text size: a row is 48 px high, and the
- * field above and the bar below take 128 px. A smaller text size leaves its last rows to the next frame.
+ * field above and the bar below take 128 px. A smaller text size leaves its last rows to the next
+ * frame. The screen's height stands for the page's, which asking for would lay the page out while
+ * it is being built.
  */
-const rowsOnFirstScreen = () => Math.ceil((window.innerHeight - 128) / 48);
+const rowsOnFirstScreen = () => Math.ceil((screen.availHeight - 128) / 48);
 
 /** One row: the city icon and the record's text form. Rebuilt only when its record or place changes. */
 const Row = memo(function Row({ record, index, state }: { record: SearchableRecord; index: number; state: _SearchableListViewState }) {
