@@ -2,13 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
+import { smallRecords } from '../../../test/fixtures/sehirler';
 import { captureConsole } from '../../platform/console';
 import { Navigator, useNavigator } from '../../platform/navigator';
 import { foldForSearch } from '../../models/names';
 import { shippedRecords } from '../../../test/fixtures/shipped';
 import { districtSearch } from '../home/ilcewidget';
 import { provinceSearch } from '../home/ilwidget';
-import { _SearchableListViewState, NestedChoice, SearchableListView } from './searchablelistview';
+import { _SearchableListViewState, NestedChoice, SearchableListView, type SearchableListViewProps } from './searchablelistview';
 
 const provinces = ['Ankara', 'İstanbul', 'İzmir', 'Iğdır', 'Sığırcık', 'Kırşehir', 'Bağ Evleri', 'Çankırı', 'Aydın', 'Şanlıurfa', 'Diyarbakır', 'Isparta'].map(
   (sehirAdi) => new Sehir({ sehirAdi }),
@@ -211,13 +212,13 @@ describe('the pickers’ searches, on the shipped data', () => {
 });
 
 /** Opens the list screen as a page and shows what the page returned. */
-function Opener({ records }: { records: readonly SearchableRecord[] }) {
+function Opener({ records, page }: { records: readonly SearchableRecord[]; page?: Partial<SearchableListViewProps> }) {
   const navigator = useNavigator();
   return (
     <button
       onClick={async () => {
         const result = await navigator.push(
-          <SearchableListView incomingList={records} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" />,
+          <SearchableListView incomingList={records} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" {...page} />,
         );
         document.title = `result: ${result === null ? 'none' : String(result)}`;
       }}
@@ -227,10 +228,10 @@ function Opener({ records }: { records: readonly SearchableRecord[] }) {
   );
 }
 
-function renderOpener(records: readonly SearchableRecord[]) {
+function renderOpener(records: readonly SearchableRecord[], page?: Partial<SearchableListViewProps>) {
   render(
     <Navigator>
-      <Opener records={records} />
+      <Opener records={records} page={page} />
     </Navigator>,
   );
 }
@@ -330,5 +331,42 @@ describe('SearchableListView', () => {
     expect(status).toHaveTextContent(/^Sonuç yok$/);
     await userEvent.clear(field);
     expect(status).toHaveTextContent(/^12 sonuç$/);
+  });
+
+  it('the list is one stop for Tab, between the field and "Vazgeç"; the arrow keys walk its rows and go up to the field', async () => {
+    const field = await openPage(provinces);
+    await waitFor(() => expect(rowNames()).toHaveLength(provinces.length));
+    field.focus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Ankara' })).toHaveFocus();
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'Vazgeç' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(screen.getByRole('button', { name: 'İzmir' })).toHaveFocus();
+    // Tab leaves from the row it is on and comes back to it.
+    await userEvent.tab();
+    await userEvent.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'İzmir' })).toHaveFocus();
+    await userEvent.keyboard('{End}');
+    expect(screen.getByRole('button', { name: 'Isparta' })).toHaveFocus();
+    await userEvent.keyboard('{Home}{ArrowUp}');
+    expect(field).toHaveFocus();
+    await userEvent.keyboard('ığ{ArrowDown}');
+    expect(screen.getByRole('button', { name: 'Iğdır' })).toHaveFocus();
+  });
+
+  it('a nested record’s row shows its name over the record it is in, is named by both, and returns both', async () => {
+    const [aile, bag] = smallRecords();
+    const districtsOf = { of: (s: Sehir) => s.ilcelerMesafe, fieldName: 'IlceAdi', countText: (a: number, b: number) => `${a} + ${b}` };
+    renderOpener([aile, bag], { nested: districtsOf });
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    await userEvent.type(screen.getByRole('textbox'), 'er');
+    const row = screen.getByRole('button', { name: 'Merkez, Aile' });
+    expect(row).toHaveTextContent(/^MerkezAile$/);
+    expect(rowNames()).toEqual(['MerkezAile', 'MerkezBağ', 'DereBağ']);
+    expect(screen.getByRole('status')).toHaveTextContent('0 + 3');
+    await userEvent.click(screen.getByRole('button', { name: 'Dere, Bağ' }));
+    await waitFor(() => expect(document.title).toBe('result: Dere, Bağ'));
   });
 });

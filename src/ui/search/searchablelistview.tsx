@@ -4,6 +4,7 @@ import type { SearchableRecord } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { usePage } from '../../platform/navigator';
 import { Icon, PlainButton } from '../home/homecontrols';
+import { whenIdle } from '../shell/lazyscreen';
 import { StateObject, useStateObject } from '../shell/stateobject';
 import styles from './search.module.css';
 import { SearchField } from './searchfield';
@@ -111,6 +112,19 @@ export class _SearchableListViewState extends StateObject<SearchableListViewProp
     }
     const nestedCount = nested[0].length + nested[1].length + nested[2].length;
     this.setState(() => this.#show(rows, nestedCount));
+  }
+
+  /**
+   * Folds the names before the first keystroke needs them, at idle once the page shows. A record
+   * without the property is left for the search itself to report.
+   */
+  prepareSearch(fieldName: string): void {
+    try {
+      this.#folded(this.allItems, fieldName);
+      if (this.widget.nested) this.#nestedRows ??= this.#makeNestedRows();
+    } catch {
+      // The keystroke's search meets the same error and reports it.
+    }
   }
 
   /** What a screen reader says after a change of the query: how many rows are listed, and of which kind. */
@@ -268,6 +282,8 @@ export function SearchableListView(props: SearchableListViewProps) {
   }, [long, version]);
   const rows = long && wholeListOf !== version ? state.shownItems.slice(0, screenful) : state.shownItems;
   const tabStop = state.focusedRow !== null && rows.includes(state.focusedRow) ? state.focusedRow : rows[0];
+
+  useEffect(() => whenIdle(() => state.prepareSearch(props.filterFieldName), 1000), [state, props.filterFieldName]);
 
   // Escape leaves the page as "Vazgeç" does, wherever the focus is on it.
   useEffect(() => {
