@@ -163,12 +163,23 @@ function tapFloor({ card, opener, host: path, index, shownTown, rows, lists, nes
       made.addEventListener('click', () => choose(row));
       return made;
     };
+    // As the app does, a long list shows what fills the screen (no row is under 40 px high), and
+    // the rest in the frame after that one is painted: no page can show a list sooner than that.
+    const screenful = Math.ceil(innerHeight / 40);
+    let shownFor = 0;
     field.addEventListener('input', () => {
       const typed = field.value;
       const order = Object.hasOwn(lists, typed)
         ? lists[typed].map((at) => rows[at])
         : rows.filter((row) => row.name.toLowerCase().includes(typed.toLowerCase()));
-      list.replaceChildren(...order.map(make));
+      const now = ++shownFor;
+      list.replaceChildren(...order.slice(0, screenful).map(make));
+      if (order.length <= screenful) return;
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => requestAnimationFrame(() => now === shownFor && list.append(...order.slice(screenful).map(make)));
+        painted.port2.postMessage(null);
+      });
     });
   });
 }
