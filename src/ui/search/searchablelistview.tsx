@@ -148,10 +148,9 @@ export class _SearchableListViewState extends StateObject<SearchableListViewProp
     this._sendDataBack(record);
   }
 
-  /** The keyboard reached the row at this position: Tab comes back to it. */
-  onRowFocus(index: number): void {
-    const record = this.shownItems[index];
-    if (record !== undefined && record !== this.focusedRow) this.setState(() => (this.focusedRow = record));
+  /** The keyboard reached this row: Tab comes back to it. */
+  onRowFocus(record: SearchableRecord): void {
+    if (record !== this.focusedRow) this.setState(() => (this.focusedRow = record));
   }
 
   _sendDataBack(record: SearchableRecord): void {
@@ -221,7 +220,6 @@ const CANCEL_ICON =
 
 interface RowProps {
   record: SearchableRecord;
-  index: number;
   state: _SearchableListViewState;
   /** The list's one Tab stop; the arrow keys move between the rows. */
   tabbable: boolean;
@@ -229,9 +227,10 @@ interface RowProps {
 
 /**
  * One row: the city icon and the record's text form, or, for a nested record, a place icon and two
- * lines, its name over the record it is in. Rebuilt only when its record, place or Tab stop changes.
+ * lines, its name over the record it is in. Rebuilt only when its record or Tab stop changes: a row
+ * that a new query only moves is not built again, and a tap looks its place up.
  */
-const Row = memo(function Row({ record, index, state, tabbable }: RowProps) {
+const Row = memo(function Row({ record, state, tabbable }: RowProps) {
   const nested = record instanceof NestedChoice;
   return (
     <li>
@@ -239,8 +238,8 @@ const Row = memo(function Row({ record, index, state, tabbable }: RowProps) {
         className={styles.row}
         tabIndex={tabbable ? 0 : -1}
         aria-label={nested ? String(record) : undefined}
-        onClick={() => state.onRowTap(index)}
-        onFocus={() => state.onRowFocus(index)}
+        onClick={() => state.onRowTap(state.shownItems.indexOf(record))}
+        onFocus={() => state.onRowFocus(record)}
       >
         <span className={styles.rowIcon}>
           <Icon path={nested ? PLACE_ICON : CITY_ICON} />
@@ -270,14 +269,16 @@ export function SearchableListView(props: SearchableListViewProps) {
   const list = useRef<HTMLUListElement>(null);
   const field = useRef<HTMLInputElement>(null);
   // A new list is built at first with only what can fill the screen (no row is under 40 px high),
-  // so it paints sooner; the rest follows in the next frame (effects run once a build is painted).
+  // so it paints sooner; the rest follows two frames on. Effects run after the next frame, or after
+  // 35 ms when a busy page has none, and so may come before the first screen is painted: one frame
+  // on, the rest could still land in it.
   const screenful = Math.ceil(window.innerHeight / 40);
   const [wholeListOf, setWholeListOf] = useState(-1);
   const version = state.version;
   const long = state.shownItems.length > screenful;
   useEffect(() => {
     if (!long) return;
-    const frame = requestAnimationFrame(() => setWholeListOf(version));
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setWholeListOf(version))));
     return () => cancelAnimationFrame(frame);
   }, [long, version]);
   const rows = long && wholeListOf !== version ? state.shownItems.slice(0, screenful) : state.shownItems;
@@ -334,9 +335,9 @@ export function SearchableListView(props: SearchableListViewProps) {
         />
       </div>
       <ul ref={list} className={styles.list} onKeyDown={onListKey}>
-        {rows.map((record, index) => (
+        {rows.map((record) => (
           // A row keeps its element while the query changes.
-          <Row key={state.keyOf(record)} record={record} index={index} state={state} tabbable={record === tabStop} />
+          <Row key={state.keyOf(record)} record={record} state={state} tabbable={record === tabStop} />
         ))}
       </ul>
       <div className={styles.bar}>
