@@ -63,6 +63,23 @@ describe('province picker', () => {
     expect(rebuild).toHaveBeenCalledOnce();
   });
 
+  it('a district row hands the province handler, then the district handler, the list’s own records', async () => {
+    const sehirler = smallRecords();
+    const [cam, tepe] = [sehirler[2], sehirler[2].ilcelerMesafe![1]];
+    const handed: [string, unknown][] = [];
+    const state = new IlState({
+      sehirlistesi_p: sehirler,
+      callbackSehir: (s) => void handed.push(['province', s]),
+      callbackIlce: (d) => void handed.push(['district', d]),
+      selection: null,
+    });
+    const { navigator } = fakeNavigator(new NestedChoice(cam, tepe, 'Tepe'));
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(handed.map(([handler]) => handler)).toEqual(['province', 'district']);
+    expect(handed[0][1]).toBe(cam);
+    expect(handed[1][1]).toBe(tepe);
+  });
+
   it('the search it opens is the province search: plates, and the districts of every province', async () => {
     const { state, navigator, pushedProps, sehirler } = setup(null);
     await state._awaitReturnValueFromSecondScreen(navigator);
