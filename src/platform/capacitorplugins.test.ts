@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from './backbutton';
 import { captureConsole } from './console';
+import { haptics } from './haptics';
 import { requestOrientations } from './orientation';
 import { shareSheet } from './share';
 import { urlLauncher } from './urllauncher';
@@ -12,12 +13,14 @@ const native = vi.hoisted(() => ({
   Share: {} as Record<string, (...args: never[]) => unknown>,
   AppLauncher: {} as Record<string, (...args: never[]) => unknown>,
   ScreenOrientation: {} as Record<string, (...args: never[]) => unknown>,
+  Haptics: {} as Record<string, (...args: never[]) => unknown>,
 }));
 vi.mock('@capacitor/app', async () => ({ App: (await import('../../test/fixtures/platform')).capacitorPluginProxy('App', native.App) }));
 vi.mock('@capacitor/share', async () => ({ Share: (await import('../../test/fixtures/platform')).capacitorPluginProxy('Share', native.Share) }));
 vi.mock('@capacitor/app-launcher', async () => ({
   AppLauncher: (await import('../../test/fixtures/platform')).capacitorPluginProxy('AppLauncher', native.AppLauncher),
 }));
+vi.mock('@capacitor/haptics', async () => ({ Haptics: (await import('../../test/fixtures/platform')).capacitorPluginProxy('Haptics', native.Haptics) }));
 vi.mock('@capacitor/screen-orientation', async () => ({
   ScreenOrientation: (await import('../../test/fixtures/platform')).capacitorPluginProxy('ScreenOrientation', native.ScreenOrientation),
 }));
@@ -34,6 +37,7 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
     Object.assign(native.Share, { share: vi.fn(async () => ({})) });
     Object.assign(native.AppLauncher, { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) });
     Object.assign(native.ScreenOrientation, { lock: vi.fn(async () => {}) });
+    Object.assign(native.Haptics, { impact: vi.fn(async () => {}) });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
@@ -70,5 +74,21 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(native.ScreenOrientation.lock).toHaveBeenCalledOnce();
     expect(console).toEqual([]);
+  });
+
+  it('haptics: a selection is one light impact; a failed one is a console line, not an error', async () => {
+    const console = captureConsole();
+    haptics().selection();
+    await vi.waitFor(() => expect(native.Haptics.impact).toHaveBeenCalledExactlyOnceWith({ style: 'LIGHT' }));
+    native.Haptics.impact = vi.fn(async () => Promise.reject(new Error('No vibrator')));
+    haptics().selection();
+    await vi.waitFor(() => expect(console).toEqual(['Titreşim verilemedi: Error: No vibrator']));
+  });
+
+  it('haptics: in a browser a selection reaches no plugin', async () => {
+    vi.stubGlobal('Capacitor', undefined);
+    haptics().selection();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(native.Haptics.impact).not.toHaveBeenCalled();
   });
 });

@@ -5,11 +5,13 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { IlcelerMesafe } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
+import { setHaptics } from '../../platform/haptics';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
+import { setShareSheet } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
-import { fakeAdService } from '../../../test/fixtures/platform';
+import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
 import { HomePage } from './homepage';
 
@@ -87,5 +89,47 @@ describe('HomePage', () => {
     const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     expect(screen.getByText(/^E-Posta {6}: \S+@\S+$/, asWritten)).toBeInTheDocument();
     expect(screen.getByText(/^Web Sitesi : https:\/\/\S+$/, asWritten)).toBeInTheDocument();
+  });
+
+  it('ticks once for each choice, clear and swap, and not for the taps that change no place', async () => {
+    serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    const feedback = fakeHaptics();
+    setHaptics(feedback);
+    setShareSheet({ share: async () => 'shared' });
+    renderHome();
+    await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..');
+    const tap = (card: string, name: string) => userEvent.click(within(screen.getByRole('region', { name: card })).getByRole('button', { name }));
+    const row = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));
+    const ticks: [string, number][] = [];
+    const step = async (name: string, act: () => Promise<unknown>) => {
+      const before = feedback.selection.mock.calls.length;
+      await act();
+      await waitFor(() => expect(screen.queryByRole('search')).toBeNull());
+      ticks.push([name, feedback.selection.mock.calls.length - before]);
+    };
+
+    await step('clear with no province', () => tap('Birinci yer', 'İli temizle'));
+    await step('search left with Vazgeç', async () => (await tap('Birinci yer', 'İl seç'), await row('Vazgeç')));
+    await step('province chosen', async () => (await tap('Birinci yer', 'İl seç'), await row('Bağ')));
+    await step('district chosen', async () => (await tap('Birinci yer', 'İlçe seç'), await row('Dere (7 KM)')));
+    await step('back to the first district', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('back to the first district again', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('other province chosen', async () => (await tap('İkinci yer', 'İl seç'), await row('Çam')));
+    await step('ends swapped', () => userEvent.click(screen.getByRole('button', { name: 'Yerleri değiştir' })));
+    await step('route shared', () => userEvent.click(screen.getByRole('button', { name: 'Paylaş' })));
+    await step('province cleared', () => tap('İkinci yer', 'İli temizle'));
+    expect(ticks).toEqual([
+      ['clear with no province', 0],
+      ['search left with Vazgeç', 0],
+      ['province chosen', 1],
+      ['district chosen', 1],
+      ['back to the first district', 1],
+      ['back to the first district again', 0],
+      ['other province chosen', 1],
+      ['ends swapped', 1],
+      ['route shared', 0],
+      ['province cleared', 1],
+    ]);
+    expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1);
   });
 });

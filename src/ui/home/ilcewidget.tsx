@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import { NotifierConsumer } from '../../platform/notifierholder';
 import styles from './home.module.css';
@@ -48,12 +49,15 @@ export class _TestViewState extends StateObject<IlceWidgetProps> {
       debugPrint(String(result.ilceAdi));
       this.widget.onChangeTownCallBack(result);
     });
+    if (result !== null) haptics().selection();
   }
 
   reset(): void {
     const list = this.widget.ilcelistesi_p;
     if (!list || list.length === 0) return;
+    const changed = this.widget.selection !== list[0];
     this.setState(() => this.widget.onChangeTownCallBack(list[0]));
+    if (changed) haptics().selection();
   }
 }
 

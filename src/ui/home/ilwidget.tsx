@@ -1,5 +1,6 @@
 import type { Sehir } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
@@ -34,10 +35,14 @@ export class _TestViewState extends StateObject<IlWidgetProps> {
       debugPrint(String(result.plaka));
       this.widget.callbackSehir(result);
     });
+    // After the step: a choice whose step failed gives no tick.
+    if (result !== null) haptics().selection();
   }
 
   clear(): void {
+    const cleared = this.widget.selection !== null;
     this.setState(() => this.widget.callbackSehir(null));
+    if (cleared) haptics().selection();
   }
 }
 
