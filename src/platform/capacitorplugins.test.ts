@@ -33,7 +33,13 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
   beforeEach(() => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
     const remove = vi.fn(async () => {});
-    Object.assign(native.App, { addListener: vi.fn(async () => ({ remove })), exitApp: vi.fn(async () => {}), remove });
+    Object.assign(native.App, {
+      addListener: vi.fn(async () => ({ remove })),
+      exitApp: vi.fn(async () => {}),
+      minimizeApp: vi.fn(async () => {}),
+      toggleBackButtonHandler: vi.fn(async () => {}),
+      remove,
+    });
     Object.assign(native.Share, { share: vi.fn(async () => ({})) });
     Object.assign(native.AppLauncher, { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) });
     Object.assign(native.ScreenOrientation, { lock: vi.fn(async () => {}) });
@@ -43,14 +49,31 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
     vi.unstubAllGlobals();
   });
 
-  it('the back button: listens to backButton, stops listening, and leaves the app', async () => {
+  it('the Android back button: listens to backButton, stops listening, takes and gives back the button, and goes to the background', async () => {
     const handler = () => {};
     const stop = backButton().listen(handler);
     await vi.waitFor(() => expect(native.App.addListener).toHaveBeenCalledWith('backButton', handler));
     stop();
     await vi.waitFor(() => expect(native.App.remove).toHaveBeenCalledOnce());
-    backButton().exitApp();
-    await vi.waitFor(() => expect(native.App.exitApp).toHaveBeenCalledOnce());
+    backButton().take(true);
+    backButton().take(false);
+    await vi.waitFor(() => expect(vi.mocked(native.App.toggleBackButtonHandler).mock.calls).toEqual([[{ enabled: true }], [{ enabled: false }]]));
+    backButton().minimize();
+    await vi.waitFor(() => expect(native.App.minimizeApp).toHaveBeenCalledOnce());
+    expect(native.App.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('an iPhone has no back button: nothing reaches the App plugin, whose toggle iOS does not implement', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' });
+    backButton().listen(() => {})();
+    backButton().take(true);
+    backButton().minimize();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([native.App.addListener, native.App.toggleBackButtonHandler, native.App.minimizeApp].map((method) => vi.mocked(method).mock.calls)).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('share: hands the route to the plugin once', async () => {
