@@ -18,6 +18,11 @@ const config: CapacitorConfig = {
     SplashScreen: {
       launchShowDuration: 0,
     },
+    // The page covers the whole screen (index.html's viewport-fit=cover). Said here, SystemBars
+    // knows it from the start, and again when the shell has it set its insets listener anew.
+    SystemBars: {
+      initialViewportFitValueHint: 'cover',
+    },
   },
 };
 

@@ -36,6 +36,10 @@ export const test = browserTest.extend<{ platform: ShellPlatform; phoneBehaviour
   phone: [
     async ({ page, platform, phoneBehaviour }, use) => {
       await page.addInitScript({ content: shellScript(platform, phoneBehaviour) });
+      if (phoneBehaviour.safeAreaBottom) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: phoneBehaviour.safeAreaBottom } });
+      }
       await use(phoneOf(page));
     },
     { auto: true },

@@ -5,12 +5,25 @@ import { pluginHeaders, type PluginHeader, type ShellPlatform } from './pluginhe
 /** How the fake native side answers one plugin method: with data, with an error, or never. */
 export type NativeAnswer = { readonly data: Record<string, unknown> } | { readonly error: { readonly message: string; readonly code?: string } } | 'never';
 
+/** iOS's answer to the App Tracking Transparency prompt. */
+export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+
 /** What the test chooses of the phone: how some methods answer, and whether the ad service has an ad. */
 export interface PhoneBehaviour {
-  /** By "Plugin.method", over the usual answers; a method that has none answers with no data. */
-  readonly answers?: Readonly<Record<string, NativeAnswer>>;
+  /**
+   * By "Plugin.method", over the usual answers; a method that has none answers with no data. A
+   * list answers successive calls in turn, its last entry every call after.
+   */
+  readonly answers?: Readonly<Record<string, NativeAnswer | readonly NativeAnswer[]>>;
   /** What each banner load ends in. */
   readonly bannerLoads?: 'loaded' | 'failed';
+  /**
+   * iOS's tracking permission: its status when the app starts ('denied' unless chosen), and what
+   * the system's prompt leaves when the app asks while the status is notDetermined.
+   */
+  readonly tracking?: { readonly status: TrackingStatus; readonly prompt?: TrackingStatus };
+  /** The bottom safe-area inset the page sees, in CSS pixels: the navigation bar it is drawn under. */
+  readonly safeAreaBottom?: number;
 }
 
 /** One call that reached the native side. */
@@ -20,7 +33,7 @@ export interface NativeCall {
   readonly options: Record<string, unknown>;
 }
 
-interface NativeSideConfig extends Required<PhoneBehaviour> {
+interface NativeSideConfig extends Required<Omit<PhoneBehaviour, 'safeAreaBottom'>> {
   readonly platform: ShellPlatform;
   readonly headers: readonly PluginHeader[];
   /** The App plugin's disableBackButtonHandler, from capacitor.config.ts. */
@@ -65,6 +78,7 @@ function installFakeNativeSide(config: NativeSideConfig): void {
   type Call = NativeCall & { callbackId: string };
 
   const calls: NativeCall[] = [];
+  const answeredCalls: Record<string, number> = {};
   const listeners: { pluginId: string; eventName: string; callbackId: string }[] = [];
   const capacitor = () =>
     (window as unknown as { Capacitor: { fromNative(result: Result): void; triggerEvent(name: string, target: string): void } }).Capacitor;
@@ -122,7 +136,17 @@ function installFakeNativeSide(config: NativeSideConfig): void {
         notify('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
       }
     }, 10);
+  // App Tracking Transparency as the plugin reports it: iOS asks once, while nobody has answered;
+  // Android has no such permission, and the plugin answers authorized.
+  let tracking = config.tracking.status;
   const admob: Record<string, (call: Call) => void> = {
+    trackingAuthorizationStatus(call) {
+      resolve(call, { status: config.platform === 'ios' ? tracking : 'authorized' });
+    },
+    requestTrackingAuthorization(call) {
+      if (config.platform === 'ios' && tracking === 'notDetermined') tracking = config.tracking.prompt ?? 'notDetermined';
+      resolve(call);
+    },
     showBanner(call) {
       if (config.platform === 'android' && bannerView !== 'none') return loadBanner();
       bannerView = 'loading';
@@ -138,6 +162,8 @@ function installFakeNativeSide(config: NativeSideConfig): void {
       // Android's resumeBanner never answers.
     },
     removeBanner(call) {
+      // Android says the banner's size is now none; iOS says nothing.
+      if (config.platform === 'android' && bannerView !== 'none') notify('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
       bannerView = 'none';
       resolve(call);
     },
@@ -159,7 +185,9 @@ function installFakeNativeSide(config: NativeSideConfig): void {
     if (call.methodName === 'removeAllListeners') {
       for (let at = listeners.length - 1; at >= 0; at--) if (listeners[at].pluginId === call.pluginId) listeners.splice(at, 1);
     }
-    const answer = config.answers[key];
+    const answers = config.answers[key];
+    const answered = (answeredCalls[key] = (answeredCalls[key] ?? 0) + 1);
+    const answer = Array.isArray(answers) ? answers[Math.min(answered, answers.length) - 1] : (answers as NativeAnswer | undefined);
     if (answer === 'never') return;
     if (answer && 'error' in answer) return reject(call, answer.error);
     if (answer) return resolve(call, answer.data);
@@ -207,7 +235,7 @@ export const CONSENT_NOT_REQUIRED = {
   privacyOptionsRequirementStatus: 'NOT_REQUIRED',
 };
 
-const USUAL_ANSWERS: Readonly<Record<string, NativeAnswer>> = {
+const USUAL_ANSWERS: Readonly<Record<string, NativeAnswer | readonly NativeAnswer[]>> = {
   'AdMob.requestConsentInfo': { data: CONSENT_NOT_REQUIRED },
   'AppLauncher.canOpenUrl': { data: { value: true } },
   'AppLauncher.openUrl': { data: { completed: true } },
@@ -259,6 +287,7 @@ export function shellScript(platform: ShellPlatform, behaviour: PhoneBehaviour =
     headers,
     answers: { ...USUAL_ANSWERS, ...behaviour.answers },
     bannerLoads: behaviour.bannerLoads ?? 'loaded',
+    tracking: behaviour.tracking ?? { status: 'denied' },
     backHandlerDisabled: capacitorConfig.plugins?.App?.disableBackButtonHandler === true,
   };
   return [

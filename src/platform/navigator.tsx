@@ -38,6 +38,8 @@ type Entry = PageEntry | DrawerEntry;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<{ close: (result?: unknown) => void } | null>(null);
+/** Whether an entry of the stack, a page or the drawer, lies over the screen below this place. */
+const CoveredContext = createContext(false);
 
 function createStack(onChange: () => void) {
   const entries: Entry[] = [];
@@ -185,9 +187,11 @@ export function Navigator({ children }: { children: ReactNode }) {
     <NavigatorContext.Provider value={stack.api}>
       <TouchGuardContext.Provider value={stack.guard}>
         {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
-        <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-          {children}
-        </div>
+        <CoveredContext.Provider value={stack.entries.length > 0}>
+          <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+            {children}
+          </div>
+        </CoveredContext.Provider>
         {pages.map((page, at) => (
           <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
             {page.element}
@@ -206,18 +210,20 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
   useLayoutEffect(() => layer.current?.focus(), []);
   return (
     <PageContext.Provider value={context}>
-      <div
-        ref={layer}
-        tabIndex={-1}
-        inert={inert}
-        aria-hidden={inert || undefined}
-        style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
-      >
-        <Suspense fallback={null}>
-          {children}
-          <ScreenShown />
-        </Suspense>
-      </div>
+      <CoveredContext.Provider value={inert}>
+        <div
+          ref={layer}
+          tabIndex={-1}
+          inert={inert}
+          aria-hidden={inert || undefined}
+          style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
+        >
+          <Suspense fallback={null}>
+            {children}
+            <ScreenShown />
+          </Suspense>
+        </div>
+      </CoveredContext.Provider>
     </PageContext.Provider>
   );
 }
@@ -226,6 +232,14 @@ export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
   if (!api) throw new Error('No Navigator above this place in the screen tree');
   return api;
+}
+
+/**
+ * Whether a page or the drawer lies over the screen this component is in, so that what floats
+ * over that screen can step aside: the screen beneath takes no touch while it is covered.
+ */
+export function useCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The page this component was pushed as: close(result) closes it and delivers the result. */

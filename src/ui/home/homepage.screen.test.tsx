@@ -9,10 +9,11 @@ import { setHaptics } from '../../platform/haptics';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
-import { setShareSheet } from '../../platform/share';
+import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
 import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
+import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
 function renderHome() {
@@ -131,5 +132,29 @@ describe('HomePage', () => {
       ['province cleared', 1],
     ]);
     expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1);
+  });
+
+  // "≈" marks a total that rests on an estimate, and the three places that show the total agree.
+  it.each<[string, string, string, string]>([
+    ['an estimated leg', 'il1=01&ilce1=Çukurova&il2=06&ilce2=Çankaya', '≈ 501', ' (yaklaşık)'],
+    ['KGM and published legs only', 'il1=61&ilce1=Of&il2=48&ilce2=Bodrum', '1506', ''],
+    ['the direct estimate', 'il1=07&ilce1=Alanya&il2=07&ilce2=Gazipaşa', '≈ 53', ' (yaklaşık)'],
+    ['the same place', 'il1=07&ilce1=Alanya&il2=07&ilce2=Alanya', '0', ''],
+  ])('%s: the sign, the legs card’s total and the share text', async (_, query, total, shareSuffix) => {
+    history.replaceState(null, '', `/?${query}`);
+    serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(shipped) });
+    const shared: ShareContent[] = [];
+    setShareSheet({ share: async (content) => (shared.push(content), 'shared') });
+    try {
+      renderHome();
+      expect(await screen.findByRole('status', { name: `Mesafe: ${total} KM` })).toHaveTextContent(`${total} KM`);
+      const legs = screen.getByRole('region', { name: 'Mesafe dökümü' });
+      expect(within(legs).getByText('Toplam').nextElementSibling).toHaveTextContent(new RegExp(`^${total} km$`));
+      await userEvent.click(within(legs).getByRole('button', { name: /Paylaş/ }));
+      await waitFor(() => expect(shared).toHaveLength(1));
+      expect(shared[0].text).toMatch(new RegExp(`: ${total.replace('≈ ', '')} km${shareSuffix.replace(/[()]/g, '\\$&')}\\.$`));
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { SehirController } from '../../controllers/sehircontroller';
 import { AdmobOperatitons } from '../../helpers/admob_islemleri';
-import { routeBetween, type Route, type RouteEnds } from '../../models/route';
+import { isApproximate, routeBetween, type Route, type RouteEnds } from '../../models/route';
 import { routeFromParams, withRoute } from '../../models/routeaddress';
 import type { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { pageAddress } from '../../platform/address';
@@ -216,7 +216,7 @@ export class _HomePageState extends StateObject {
           />
         </div>
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
-        <RoadSign distance={this.distance} estimated={this.route?.showsDirect ?? false} />
+        <RoadSign distance={this.distance} estimated={this.route !== null && isApproximate(this.route)} />
         {this.route && (
           <LegsCard route={this.route}>
             <ShareButton ends={this.#ends()} route={this.route} />

@@ -19,7 +19,7 @@ const drawer = () =>
 
 describe('MyDrawer', () => {
   afterEach(() => {
-    adConsent.update({ canRequestAds: true, privacyOptionsRequired: false });
+    adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true });
     vi.unstubAllGlobals();
   });
 
@@ -29,11 +29,11 @@ describe('MyDrawer', () => {
     drawer();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Hakkında', 'Diğer Uygulamalar']);
 
-    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: true }));
+    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: true, nonPersonalised: true }));
     await userEvent.click(screen.getByRole('button', { name: 'Gizlilik seçenekleri' }));
     expect(ads.service.showPrivacyOptions).toHaveBeenCalledOnce();
 
-    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false }));
+    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true }));
     expect(screen.queryByRole('button', { name: 'Gizlilik seçenekleri' })).toBeNull();
   });
 
