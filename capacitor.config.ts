@@ -10,8 +10,18 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // Back at the home screen is the system's (home, with its predictive animation) from the
+    // first frame; the app takes the button while a page or the drawer is open.
+    App: {
+      disableBackButtonHandler: true,
+    },
     SplashScreen: {
       launchShowDuration: 0,
+    },
+    // The page covers the whole screen (index.html's viewport-fit=cover). Said here, SystemBars
+    // knows it from the start, and again when the shell has it set its insets listener anew.
+    SystemBars: {
+      initialViewportFitValueHint: 'cover',
     },
   },
 };

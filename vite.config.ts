@@ -221,6 +221,11 @@ export default defineConfig(({ mode }) => ({
         globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,webmanifest,woff2}'],
         // Only the install dialog shows the screenshot, and it is online then.
         globIgnores: ['screenshots/**'],
+        // Only a name with the bundle's content hash (assets/index-AbC_12-z.js) tells one version
+        // from the next by itself. Every other file, the data file and the pictures under
+        // assets/ among them, is kept by a revision of its content, so that a new edition of it
+        // reaches the installed app. The plugin's default would take all of assets/ as hashed.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         navigateFallback: 'index.html',
         // The first worker takes the open page at once, so it works offline without a reload;
         // later versions wait until the user takes them.

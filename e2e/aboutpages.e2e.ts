@@ -58,7 +58,10 @@ test('the licences page opens from About, lists every package the bundle holds w
   await entry('@fontsource/roboto').tap();
   await expect(page.getByText(/SIL Open Font License, Version 1\.1/).first()).toBeVisible();
   await entry('preact').tap();
-  await expect(page.getByText(/^The MIT License \(MIT\)\s+Copyright \(c\)/)).toBeVisible();
+  // Its text, paragraph by paragraph, under its name.
+  const preact = page.getByRole('region', { name: /^preact / }).getByRole('paragraph');
+  await expect(preact.first()).toHaveText('The MIT License (MIT)');
+  await expect(preact.nth(1)).toHaveText(/^Copyright \(c\) \d{4}/);
 
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();

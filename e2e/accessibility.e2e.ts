@@ -16,10 +16,14 @@ async function seriousFindings(page: Page) {
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Content that lies outside every landmark (axe's moderate "region" rule), where a screen reader's landmark jumps skip it. */
-async function outsideLandmarks(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).withRules(['region']).analyze();
-  return violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+/**
+ * Two of axe's moderate rules, in words: content that lies outside every landmark ("region"),
+ * which a screen reader's landmark jumps skip, and a heading that skips a level after the one
+ * before it ("heading-order"), which leaves a gap in the outline a screen reader lists.
+ */
+async function structureFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).withRules(['region', 'heading-order']).analyze();
+  return violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -49,7 +53,7 @@ test('search page', async ({ page }) => {
   await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
   await page.getByRole('textbox').fill('a');
   expect(await seriousFindings(page)).toEqual([]);
-  expect(await outsideLandmarks(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
 });
 
 test('search page listing provinces and districts together, a row focused by the keyboard', async ({ page }) => {
@@ -58,7 +62,7 @@ test('search page listing provinces and districts together, a row focused by the
   await expect(page.getByRole('button', { name: 'Antakya, Hatay', exact: true })).toBeVisible();
   await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(156);
   expect(await seriousFindings(page)).toEqual([]);
-  expect(await outsideLandmarks(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
   await page.keyboard.press('ArrowDown');
   await expect(page.getByRole('button', { name: 'Ankara', exact: true })).toBeFocused();
   expect(await seriousFindings(page)).toEqual([]);
@@ -72,14 +76,14 @@ test('drawer, About and Logs', async ({ page }) => {
   await page.getByRole('button', { name: 'Hakkında' }).tap();
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
-  expect(await outsideLandmarks(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
   await page.goBack();
 
   await page.locator('[data-log-entrance]').tap();
   await page.locator('[data-log-entrance]').tap();
   await expect(page.getByRole('heading', { name: 'Logs' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
-  expect(await outsideLandmarks(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
 });
 
 test('the privacy policy and the licences, opened from About', async ({ page }) => {
@@ -88,12 +92,14 @@ test('the privacy policy and the licences, opened from About', async ({ page }) 
   await page.getByRole('button', { name: 'Gizlilik politikası' }).tap();
   await expect(page.getByRole('heading', { name: 'Gizlilik Politikası' })).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Açık kaynak lisansları' }).tap();
   await page.getByRole('button', { name: /^preact / }).tap();
   await expect(page.getByText(/^The MIT License/)).toBeVisible();
   expect(await seriousFindings(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
 });
 
 test('the sign reads as text, icon controls have Turkish names, the log door stays hidden', async ({ page }) => {

@@ -52,6 +52,22 @@ test('a far route shows the sum through the centres, as before', async ({ page }
   await expect(viaCentres(page)).toHaveCount(0);
 });
 
+test('"≈" marks a total that rests on an estimate, on the sign and in the card; published and KGM figures give a plain total', async ({ page }) => {
+  await chooseRoute(page, ['Adana', 'Çukurova', 'Ankara', 'Çankaya']);
+  await expect(sign(page)).toHaveText('≈ 501 KM');
+  await expect(card(page)).toContainText('Toplam≈ 501 km');
+  await expect(card(page)).toContainText('Toplam yaklaşıktır');
+
+  await chooseProvince(firstCard(page), 'trab', 'Trabzon');
+  await chooseDistrict(firstCard(page), 'of', 'Of');
+  await chooseProvince(secondCard(page), 'muğ', 'Muğla');
+  await chooseDistrict(secondCard(page), 'bodr', 'Bodrum');
+  await expect(sign(page)).toHaveText('1506 KM');
+  await expect(card(page)).toContainText('Toplam1506 km');
+  await expect(card(page)).toContainText('Yayın mesafeleri farklı tarihli yayınlardan alınmıştır.');
+  await expect(card(page)).not.toContainText('yaklaşık');
+});
+
 test('an island’s leg says the ferry is included', async ({ page }) => {
   const route: [string, string, string, string] = ['Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine'];
   await chooseRoute(page, route);
@@ -91,7 +107,7 @@ test('with the text size at 2×, the widest direct estimate stays on the sign’
   await page.reload();
   await expect(firstCard(page)).toBeVisible();
   // Of all the direct estimates the data file gives, this one is the largest.
-  const route: [string, string, string, string] = ['Antalya', 'İbradı', 'Tunceli', 'Çemişgezek'];
+  const route: [string, string, string, string] = ['Balıkesir', 'Bandırma', 'İstanbul', 'Beyoğlu'];
   expect(expectedRoute(...route).direct).toBe(true);
   await chooseRoute(page, route);
   await expect(sign(page)).toHaveText(/^≈ \d{3} KM$/);
@@ -105,6 +121,6 @@ test('with the text size at 2×, the widest direct estimate stays on the sign’
 
   const far: [string, string, string, string] = ['İstanbul', 'Esenyurt', 'Hakkari', 'Yüksekova'];
   await chooseRoute(page, far);
-  await expect(sign(page)).toHaveText(/^\d{4} KM$/);
+  await expect(sign(page)).toHaveText(/^≈ \d{4} KM$/);
   expect(estimate.width).toBeLessThanOrEqual((await figureBox(page)).width);
 });

@@ -1,27 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { routeBetween } from '../src/models/route';
-import { Sehir } from '../src/models/sehir';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign } from './route';
+import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign, signText } from './route';
 
 const provinceField = (page: Page) => page.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const legs = (page: Page) => page.getByRole('region', { name: 'Mesafe dökümü' });
-
-/** The shipped data file's records, as the app reads them, for the route model to work on. */
-const records = sehirler.map((json) => Sehir.fromJson(json as never));
-
-/** The sign's text for a route, from the route model itself. */
-function signFor(firstCity: string, firstTown: string, secondCity: string, secondTown: string) {
-  const city = (name: string) => records.find((s) => s.sehirAdi === name)!;
-  const town = (c: string, t: string) => city(c).ilcelerMesafe!.find((d) => d.ilceAdi === t)!;
-  const route = routeBetween(
-    { firstCity: city(firstCity), firstTown: town(firstCity, firstTown), secondCity: city(secondCity), secondTown: town(secondCity, secondTown) },
-    () => {},
-  );
-  if (!route) throw new Error('No route between two chosen places');
-  return new RegExp(`^${route.showsDirect ? '≈ ' : '(?!≈)'}${route.total} KM$`);
-}
 
 /** Chooses an end with a district row of the province search. */
 async function chooseDistrictRow(card: Locator, query: string, name: string) {
@@ -55,7 +38,7 @@ test('from an empty home screen, Bodrum and then Konya’s Ereğli take six taps
   await expect(firstCard(page).getByText('Bodrum', { exact: true })).toBeVisible();
   await expect(secondCard(page).getByText('Konya', { exact: true })).toBeVisible();
   await expect(secondCard(page).getByText('Ereğli', { exact: true })).toBeVisible();
-  await expect(sign(page)).toHaveText(signFor('Muğla', 'Bodrum', 'Konya', 'Ereğli'));
+  await expect(sign(page)).toHaveText(signText('Muğla', 'Bodrum', 'Konya', 'Ereğli'));
 });
 
 test.describe('a district row, against a province and then a district', () => {
@@ -97,9 +80,9 @@ test.describe('a district row, against a province and then a district', () => {
     await expect(firstCard(page).getByText('İstanbul', { exact: true })).toBeVisible();
     await expect(firstCard(page).getByText('Kadıköy', { exact: true })).toBeVisible();
     await expect(
-      firstCard(page).getByRole('button', { name: `${records.find((s) => s.sehirAdi === 'İstanbul')!.ilcelerMesafe!.length} ilçe, ilçe seç` }),
+      firstCard(page).getByRole('button', { name: `${sehirler.find((s) => s.SehirAdi === 'İstanbul')!.IlcelerMesafe.length} ilçe, ilçe seç` }),
     ).toBeVisible();
-    await expect(sign(page)).toHaveText(signFor('İstanbul', 'Kadıköy', 'İzmir', 'Konak'));
+    await expect(sign(page)).toHaveText(signText('İstanbul', 'Kadıköy', 'İzmir', 'Konak'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DETOUR_RATIO, estimateKm, greatCircleKm } from '../src/models/roadestimate.js';
+import { isApproximate, routeBetween } from '../src/models/route';
+import { Sehir } from '../src/models/sehir';
 import { expect } from './fixtures';
 
 /** The shipped data file, to check figures against. */
@@ -10,31 +11,30 @@ export const sehirler: {
   IlcelerMesafe: { IlceAdi: string; Mesafe: string; Kaynak: string; Enlem: string; Boylam: string }[];
 }[] = JSON.parse(readFileSync('public/assets/jsons/sehirler.json', 'utf8'));
 
+const records = sehirler.map((json) => Sehir.fromJson(json));
+
 /**
- * The route as the sign must show it, worked out from the data file: the sum of the three figures
- * through the centres, or the direct estimate between the seats when that sum is a detour through
- * a centre that is neither end.
+ * The route as the app's own model computes it from the shipped file, for the tests whose point is
+ * that the page shows what the model computes: the figure, the route through the centres, whether
+ * the direct estimate is shown, and whether the total rests on an estimate.
  */
 export function expectedRoute(firstCity: string, firstTown: string, secondCity: string, secondTown: string) {
-  const city = (name: string) => sehirler.find((s) => s.SehirAdi === name)!;
-  const town = (c: string, t: string) => city(c).IlcelerMesafe.find((d) => d.IlceAdi === t)!;
-  const [a, b] = [town(firstCity, firstTown), town(secondCity, secondTown)];
-  if (firstCity === secondCity && firstTown === secondTown) return { km: 0, viaCentres: 0, direct: false };
-  const viaCentres = Number(city(firstCity).IllerMesafe.find((e) => e.IlAdi === secondCity)!.Mesafe) + Number(a.Mesafe) + Number(b.Mesafe);
-  const estimate = estimateKm(greatCircleKm(Number(a.Enlem), Number(a.Boylam), Number(b.Enlem), Number(b.Boylam)));
-  const [aCentre, bCentre] = [a.Kaynak === 'merkez', b.Kaynak === 'merkez'];
-  const throughOtherCentre = firstCity === secondCity ? !aCentre && !bCentre : !aCentre || !bCentre;
-  const direct = throughOtherCentre && viaCentres > DETOUR_RATIO * estimate;
-  return { km: direct ? estimate : viaCentres, viaCentres, direct };
+  const city = (name: string) => records.find((s) => s.sehirAdi === name)!;
+  const town = (c: string, t: string) => city(c).ilcelerMesafe!.find((d) => d.ilceAdi === t)!;
+  const route = routeBetween(
+    { firstCity: city(firstCity), firstTown: town(firstCity, firstTown), secondCity: city(secondCity), secondTown: town(secondCity, secondTown) },
+    () => {},
+  )!;
+  return { km: route.total, viaCentres: route.viaCentres, direct: route.showsDirect, approximate: isApproximate(route) };
 }
 
 /** The road km the sign shows for a route. */
 export const expectedKm = (...route: Parameters<typeof expectedRoute>): number => expectedRoute(...route).km;
 
-/** The sign's text for a route: "N KM", or "≈ N KM" for a direct estimate. */
+/** The sign's text for a route: "N KM", or "≈ N KM" for a total that rests on an estimate. */
 export function signText(...route: Parameters<typeof expectedRoute>): string {
-  const { km, direct } = expectedRoute(...route);
-  return `${direct ? '≈ ' : ''}${km} KM`;
+  const { km, approximate } = expectedRoute(...route);
+  return `${approximate ? '≈ ' : ''}${km} KM`;
 }
 
 export const firstCard = (page: Page) => page.getByRole('region', { name: 'Birinci yer' });

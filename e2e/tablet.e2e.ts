@@ -20,7 +20,7 @@ for (const [name, viewport] of [
       await chooseDistrict(firstCard(page), 'alt', 'Altındağ');
       await chooseProvince(secondCard(page), 'izm', 'İzmir');
       await chooseDistrict(secondCard(page), 'born', 'Bornova');
-      await expect(sign(page)).toHaveText(/^\d+ KM$/);
+      await expect(sign(page)).toHaveText('≈ 599 KM');
 
       const centre = viewport.width / 2;
       for (const card of [firstCard(page), secondCard(page)]) {
@@ -73,6 +73,6 @@ test.describe('a tablet in landscape, 1280×800: the pages over the home screen'
     await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Hakkında' }).tap();
     await expectInColumn(page.getByText('Ulvaro Uygulaması.', { exact: false }));
     await page.getByRole('button', { name: 'Gizlilik politikası' }).tap();
-    await expectInColumn(page.getByRole('article').getByRole('heading').first());
+    await expectInColumn(page.getByRole('main', { name: 'Gizlilik Politikası' }).getByRole('heading').first());
   });
 });

@@ -7,7 +7,7 @@ const inside = (inner: DOMRect, outer: DOMRect) =>
   inner.left >= outer.left && inner.right <= outer.right && inner.top >= outer.top && inner.bottom <= outer.bottom;
 const rect = (locator: Locator) => locator.evaluate((e) => e.getBoundingClientRect().toJSON() as DOMRect);
 
-test('with the text size at 2×, the texts double, the rows grow instead of overlapping, the badge widens and the figure stays on the sign', async ({
+test('with the text size at 2×, the texts double, the rows grow instead of overlapping, the badge widens and an approximate four-digit figure stays on the sign', async ({
   page,
 }) => {
   // A browser's or a phone's larger text: the default font size, which the app's rem sizes follow.
@@ -45,6 +45,7 @@ test('with the text size at 2×, the texts double, the rows grow instead of over
     range.selectNodeContents(e);
     return range.getBoundingClientRect().toJSON() as DOMRect;
   });
-  await expect(sign(page)).toHaveText(/^\d{4} KM$/);
+  // Esenyurt's leg is an estimate: the longest text the sign has, four digits and "≈".
+  await expect(sign(page)).toHaveText(/^≈ \d{4} KM$/);
   expect(inside(figure, board)).toBe(true);
 });

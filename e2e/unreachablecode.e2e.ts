@@ -29,7 +29,17 @@ function dropRefusedRequests(pageErrors: string[]) {
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('Failed to load resource: net::ERR_INTERNET_DISCONNECTED')));
 }
 
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+  await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+  await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+}
+
 const unavailable = (lines: string[], name: string) => lines.filter((line) => line.startsWith(`Sayfa yüklenemedi: ${name}`));
+
+/** What the user is told when a page they asked for cannot be opened. */
+const notice = (page: Page) => page.getByRole('alert').filter({ hasText: 'Sayfa yüklenemedi.' });
+const NOTICE_TEXT = 'Sayfa yüklenemedi. Bağlantınızı kontrol edin.';
 
 test('a page whose code cannot be fetched does not open; the home screen works on, and a later tap opens it', async ({ page, pageErrors }) => {
   const lines = consoleLines(page);
@@ -40,17 +50,21 @@ test('a page whose code cannot be fetched does not open; the home screen works o
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
   await expect.poll(() => unavailable(lines, 'About')).toHaveLength(1);
+  await expect(notice(page)).toHaveText(NOTICE_TEXT);
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
   await expect(drawer(page)).toBeHidden();
-  // The home screen still does its work.
+  // The home screen still does its work, and the notice goes after a while.
   await chooseProvince(firstCard(page), 'ank', 'Ankara');
+  await page.clock.fastForward(5000);
+  await expect(notice(page)).toHaveCount(0);
 
   await about.lift();
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Geliştirici' })).toBeVisible();
+  await expect(notice(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Geri' }).tap();
   await expect(firstCard(page).getByText('Ankara', { exact: true })).toBeVisible();
   expect(unavailable(lines, 'About')).toHaveLength(1);
@@ -66,6 +80,7 @@ test('the search page whose code cannot be fetched gives no choice, and opens on
 
   await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
   await expect.poll(() => unavailable(lines, 'SearchableListView')).toHaveLength(1);
+  await expect(notice(page)).toHaveText(NOTICE_TEXT);
   await expect(page.getByRole('textbox')).toHaveCount(0);
   await expect(firstCard(page).getByText('İL HENÜZ SEÇİLMEMİŞ..')).toBeVisible();
 
@@ -83,9 +98,12 @@ test('a drawer whose code cannot be fetched leaves the home screen working, and 
   // The drawer joins the page as soon as the cards show: its failure comes with no tap at all.
   await expect.poll(() => unavailable(lines, 'HomeDrawer')).toHaveLength(1);
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
+  // Nobody asked for it yet: nothing to say.
+  await expect(notice(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await expect.poll(() => unavailable(lines, 'HomeDrawer')).toHaveLength(2);
+  await expect(notice(page)).toHaveText(NOTICE_TEXT);
   await expect(drawer(page)).toHaveCount(0);
   await chooseProvince(firstCard(page), 'riz', 'Rize');
 
@@ -100,3 +118,52 @@ test('a drawer whose code cannot be fetched leaves the home screen working, and 
   await expect(page).toHaveURL('about:blank');
   dropRefusedRequests(pageErrors);
 });
+
+for (const [name, chunk, title, open] of [
+  [
+    'the privacy policy',
+    'privacypolicy',
+    'Gizlilik Politikası',
+    async (page: Page) => {
+      await openAbout(page);
+      await page.getByRole('button', { name: 'Gizlilik politikası' }).tap();
+    },
+  ],
+  [
+    'the licences',
+    'licenses',
+    'Açık kaynak lisansları',
+    async (page: Page) => {
+      await openAbout(page);
+      await page.getByRole('button', { name: 'Açık kaynak lisansları' }).tap();
+    },
+  ],
+  [
+    'Logs',
+    'logview',
+    'Logs',
+    async (page: Page) => {
+      await page.locator('[data-log-entrance]').tap();
+      await page.locator('[data-log-entrance]').tap();
+    },
+  ],
+] as const) {
+  test(`${name}, whose code cannot be fetched, says so and opens at a later tap`, async ({ page, pageErrors }) => {
+    const code = await blockChunk(page, chunk);
+    await page.goto('./');
+    await expect(firstCard(page)).toBeVisible();
+
+    await open(page);
+    await expect(notice(page)).toHaveText(NOTICE_TEXT);
+    await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+
+    await code.lift();
+    await page.clock.fastForward(5000);
+    await expect(notice(page)).toHaveCount(0);
+    if (name !== 'Logs') await page.getByRole('button', { name: 'Geri' }).tap();
+    await open(page);
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+    dropRefusedRequests(pageErrors);
+  });
+}

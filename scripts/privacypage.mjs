@@ -9,12 +9,21 @@ export const PRIVACY_PAGE = 'gizlilik.html';
 const escape = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
 /**
+ * A paragraph's HTML, its addresses as links.
+ * @param {import('../src/ui/side/privacypolicytext').PolicyParagraph} paragraph
+ */
+const paragraphHtml = (paragraph) =>
+  (typeof paragraph === 'string' ? [paragraph] : paragraph)
+    .map((part) => (typeof part === 'string' ? escape(part) : `<a href="${escape(part.href)}">${escape(part.text)}</a>`))
+    .join('');
+
+/**
  * The policy as one self-contained HTML page: no script, no file of another host.
  * @param {import('../src/ui/side/privacypolicytext').PrivacyPolicy} policy
  */
 export function privacyPageHtml(policy) {
   const sections = policy.sections
-    .map((s) => `<section>\n<h2>${escape(s.title)}</h2>\n${s.paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n')}\n</section>`)
+    .map((s) => `<section>\n<h2>${escape(s.title)}</h2>\n${s.paragraphs.map((p) => `<p>${paragraphHtml(p)}</p>`).join('\n')}\n</section>`)
     .join('\n');
   return `<!doctype html>
 <html lang="tr">
@@ -27,6 +36,7 @@ body { font-family: Roboto, Helvetica, Arial, sans-serif; max-width: 40rem; marg
 h1 { font-size: 1.5rem; color: #49957d; }
 h2 { font-size: 1.125rem; margin-top: 1.5rem; }
 p { font-size: 0.9375rem; white-space: pre-wrap; }
+a { color: inherit; overflow-wrap: anywhere; }
 </style>
 </head>
 <body>

@@ -17,6 +17,17 @@ describe('the privacy page for the web', () => {
     expect(text).toContain('Ulvaro 9.8.7 sürümüne aittir.');
   });
 
+  it('links every address it names: Google’s page, the e-mail, the web site, its own address', () => {
+    const links = [...page.querySelectorAll('a')].map((a) => [a.textContent, a.getAttribute('href')]);
+    expect(links).toEqual([
+      ['policies.google.com/technologies/partner-sites', 'https://policies.google.com/technologies/partner-sites'],
+      [settings.developerEmail, `mailto:${settings.developerEmail}`],
+      [settings.developerWebSite, settings.developerWebSite],
+      [settings.developerEmail, `mailto:${settings.developerEmail}`],
+      [settings.privacyPolicyUrl, settings.privacyPolicyUrl],
+    ]);
+  });
+
   it('needs nothing else: no script, no file of another host', () => {
     expect(page.querySelectorAll('script, link, img, iframe')).toHaveLength(0);
   });
@@ -25,5 +36,7 @@ describe('the privacy page for the web', () => {
     const odd = privacyPageHtml({ title: '<b>', sections: [{ title: 'a & b', paragraphs: ['"<script>"'] }] });
     expect(odd).toContain('<h2>a &amp; b</h2>');
     expect(odd).toContain('<p>&quot;&lt;script&gt;&quot;</p>');
+    const linked = privacyPageHtml({ title: 't', sections: [{ title: 's', paragraphs: [['a ', { text: '<x>', href: 'https://example.org/?a=1&b="2"' }]] }] });
+    expect(linked).toContain('<p>a <a href="https://example.org/?a=1&amp;b=&quot;2&quot;">&lt;x&gt;</a></p>');
   });
 });

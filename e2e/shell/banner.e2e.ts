@@ -27,7 +27,7 @@ for (const platform of PLATFORMS) {
         await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThanOrEqual(await count(phone, BANNER_CALLS.load));
 
         const calls = await bannerCalls(phone);
-        const setUp = BANNER_CALLS.setUp as readonly string[];
+        const setUp = BANNER_CALLS.setUp(platform) as readonly string[];
         expect(calls.slice(0, setUp.length).map((c) => c.methodName)).toEqual(setUp);
         expect(calls.filter((c) => setUp.includes(c.methodName))).toHaveLength(setUp.length);
         expect(calls.find((c) => c.methodName === 'initialize')?.options).toEqual(BANNER_CALLS.initializeOptions);
@@ -40,7 +40,7 @@ for (const platform of PLATFORMS) {
         await expect(page.getByText('showBannerAd() Banner Yüklenemedi.')).toHaveCount(0);
       });
 
-      test('a choice soon after the start shows the loaded banner again without loading a new one', async ({ page, phone }) => {
+      test('a choice soon after the start shows the loaded banner again without loading a new one', async ({ page, phone, platform }) => {
         await page.goto('./');
         await expect(firstCard(page)).toBeVisible();
         await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThan(0);
@@ -49,45 +49,93 @@ for (const platform of PLATFORMS) {
         await chooseProvince(firstCard(page), 'riz', 'Rize');
         await expect.poll(() => count(phone, BANNER_CALLS.show)).toBeGreaterThan(showsBefore);
         expect(await count(phone, BANNER_CALLS.load)).toBe(loadsBefore);
-        for (const step of BANNER_CALLS.setUp) expect(await count(phone, step)).toBe(1);
+        for (const step of BANNER_CALLS.setUp(platform)) expect(await count(phone, step)).toBe(1);
       });
     });
 
     test.describe('consent', () => {
-      test.describe('when the user must be asked and agrees', () => {
+      const REQUIRED = { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' };
+      // UMP answers the same after the form whichever way the user chose: the answer itself is in
+      // the consent string that the ad SDK reads with every request.
+      const ANSWERED = { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' };
+
+      for (const answer of ['agrees', 'refuses'] as const) {
+        test.describe(`when the user must be asked and ${answer}`, () => {
+          test.use({ phoneBehaviour: { answers: { 'AdMob.requestConsentInfo': { data: REQUIRED }, 'AdMob.showConsentForm': { data: ANSWERED } } } });
+
+          test('the form is shown before the ad service is set up, the request leaves the choice to the consent string, and the drawer offers the privacy options', async ({
+            page,
+            phone,
+            platform,
+          }) => {
+            await page.goto('./');
+            await expect(firstCard(page)).toBeVisible();
+            await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(1);
+            const calls = await bannerCalls(phone);
+            const tracking = platform === 'ios' ? ['trackingAuthorizationStatus'] : [];
+            expect(calls.map((c) => c.methodName)).toEqual([
+              'requestConsentInfo',
+              'showConsentForm',
+              ...tracking,
+              'initialize',
+              BANNER_CALLS.load,
+              BANNER_CALLS.show,
+            ]);
+            // On iOS the user refused tracking earlier (the shell's default): non-personalised ads whatever the form says.
+            const loadOptions = BANNER_CALLS.loadOptions(platform, { answerGoverns: platform === 'android' });
+            expect(calls.find((c) => c.methodName === BANNER_CALLS.load)?.options).toEqual(loadOptions);
+
+            await page.getByRole('button', { name: 'Menüyü aç' }).tap();
+            await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Gizlilik seçenekleri' }).tap();
+            await expect.poll(() => count(phone, 'showPrivacyOptionsForm')).toBe(1);
+          });
+        });
+      }
+
+      test.describe('when nobody needs to be asked', () => {
+        test('no form, and every request asks for non-personalised ads', async ({ page, phone, platform }) => {
+          await page.goto('./');
+          await expect.poll(() => count(phone, BANNER_CALLS.load)).toBe(1);
+          expect(await count(phone, 'showConsentForm')).toBe(0);
+          const load = (await bannerCalls(phone)).find((c) => c.methodName === BANNER_CALLS.load);
+          expect(load?.options).toEqual(BANNER_CALLS.loadOptions(platform));
+          expect(load?.options.npa).toBe(true);
+        });
+      });
+
+      test.describe('when the user answered and then, in "Gizlilik seçenekleri", withdraws so that no ad may be asked for', () => {
         test.use({
           phoneBehaviour: {
             answers: {
-              'AdMob.requestConsentInfo': {
-                data: { status: 'REQUIRED', isConsentFormAvailable: true, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' },
-              },
-              'AdMob.showConsentForm': {
-                data: { status: 'OBTAINED', isConsentFormAvailable: true, canRequestAds: true, privacyOptionsRequirementStatus: 'REQUIRED' },
-              },
+              'AdMob.requestConsentInfo': [{ data: { ...ANSWERED } }, { data: { ...REQUIRED, isConsentFormAvailable: true } }],
             },
           },
         });
 
-        test('the form is shown before the ad service is set up, ads follow the choice, and the drawer offers the privacy options', async ({
-          page,
-          phone,
-          platform,
-        }) => {
+        test('the placed banner is taken down, and no later build shows or loads one', async ({ page, phone }) => {
           await page.goto('./');
           await expect(firstCard(page)).toBeVisible();
           await expect.poll(() => count(phone, BANNER_CALLS.show)).toBe(1);
-          const calls = await bannerCalls(phone);
-          expect(calls.map((c) => c.methodName)).toEqual(['requestConsentInfo', 'showConsentForm', 'initialize', BANNER_CALLS.load, BANNER_CALLS.show]);
-          expect(calls.find((c) => c.methodName === BANNER_CALLS.load)?.options).toEqual(BANNER_CALLS.loadOptions(platform, true));
-
           await page.getByRole('button', { name: 'Menüyü aç' }).tap();
           await page.getByRole('navigation', { name: 'Menü' }).getByRole('button', { name: 'Gizlilik seçenekleri' }).tap();
-          await expect.poll(() => count(phone, 'showPrivacyOptionsForm')).toBe(1);
+          await expect.poll(() => count(phone, 'removeBanner')).toBe(1);
+          // The new answer is read without another consent form.
+          expect(await count(phone, 'showConsentForm')).toBe(0);
+          await expect(page.getByRole('navigation', { name: 'Menü' })).toBeHidden();
+          const [loads, shows] = [await count(phone, BANNER_CALLS.load), await count(phone, BANNER_CALLS.show)];
+          await chooseProvince(firstCard(page), 'riz', 'Rize');
+          await page.clock.fastForward(61_000);
+          await chooseProvince(firstCard(page), 'art', 'Artvin');
+          await expect(firstCard(page)).toContainText('Artvin');
+          expect([await count(phone, BANNER_CALLS.load), await count(phone, BANNER_CALLS.show)]).toEqual([loads, shows]);
         });
       });
 
       for (const [refusal, answer] of [
-        ['does not agree', { data: { status: 'REQUIRED', isConsentFormAvailable: false, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' } }],
+        [
+          'must be asked but no form can be shown',
+          { data: { status: 'REQUIRED', isConsentFormAvailable: false, canRequestAds: false, privacyOptionsRequirementStatus: 'REQUIRED' } },
+        ],
         ['cannot be asked (the consent step fails)', { error: { message: 'Consent information could not be requested' } }],
       ] as const) {
         test.describe(`when the user ${refusal}`, () => {

@@ -1,15 +1,29 @@
 import { readFileSync } from 'node:fs';
+import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders, type PluginHeader, type ShellPlatform } from './pluginheaders';
 
 /** How the fake native side answers one plugin method: with data, with an error, or never. */
 export type NativeAnswer = { readonly data: Record<string, unknown> } | { readonly error: { readonly message: string; readonly code?: string } } | 'never';
 
+/** iOS's answer to the App Tracking Transparency prompt. */
+export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
+
 /** What the test chooses of the phone: how some methods answer, and whether the ad service has an ad. */
 export interface PhoneBehaviour {
-  /** By "Plugin.method", over the usual answers; a method that has none answers with no data. */
-  readonly answers?: Readonly<Record<string, NativeAnswer>>;
+  /**
+   * By "Plugin.method", over the usual answers; a method that has none answers with no data. A
+   * list answers successive calls in turn, its last entry every call after.
+   */
+  readonly answers?: Readonly<Record<string, NativeAnswer | readonly NativeAnswer[]>>;
   /** What each banner load ends in. */
   readonly bannerLoads?: 'loaded' | 'failed';
+  /**
+   * iOS's tracking permission: its status when the app starts ('denied' unless chosen), and what
+   * the system's prompt leaves when the app asks while the status is notDetermined.
+   */
+  readonly tracking?: { readonly status: TrackingStatus; readonly prompt?: TrackingStatus };
+  /** The bottom safe-area inset the page sees, in CSS pixels: the navigation bar it is drawn under. */
+  readonly safeAreaBottom?: number;
 }
 
 /** One call that reached the native side. */
@@ -19,9 +33,11 @@ export interface NativeCall {
   readonly options: Record<string, unknown>;
 }
 
-interface NativeSideConfig extends Required<PhoneBehaviour> {
+interface NativeSideConfig extends Required<Omit<PhoneBehaviour, 'safeAreaBottom'>> {
   readonly platform: ShellPlatform;
   readonly headers: readonly PluginHeader[];
+  /** The App plugin's disableBackButtonHandler, from capacitor.config.ts. */
+  readonly backHandlerDisabled: boolean;
 }
 
 /** What the page holds of the fake native side, for the test to read and drive. */
@@ -31,6 +47,8 @@ export interface FakeNativeSide {
   notify(pluginId: string, eventName: string, data?: Record<string, unknown>): void;
   /** The Android back button, as the App plugin handles it. */
   pressBack(): void;
+  /** The presses the system took, with the App plugin's back callback disabled: each sent the app home. */
+  systemBacks: number;
 }
 
 declare global {
@@ -60,6 +78,7 @@ function installFakeNativeSide(config: NativeSideConfig): void {
   type Call = NativeCall & { callbackId: string };
 
   const calls: NativeCall[] = [];
+  const answeredCalls: Record<string, number> = {};
   const listeners: { pluginId: string; eventName: string; callbackId: string }[] = [];
   const capacitor = () =>
     (window as unknown as { Capacitor: { fromNative(result: Result): void; triggerEvent(name: string, target: string): void } }).Capacitor;
@@ -86,6 +105,21 @@ function installFakeNativeSide(config: NativeSideConfig): void {
   };
   const hasListeners = (pluginId: string, eventName: string) => listeners.some((l) => l.pluginId === pluginId && l.eventName === eventName);
 
+  // The App plugin's back callback, enabled unless the configuration disables it; on iOS its
+  // toggle, like minimizeApp, answers unimplemented.
+  let backCallbackEnabled = !config.backHandlerDisabled;
+  const app: Record<string, (call: Call) => void> = {
+    toggleBackButtonHandler(call) {
+      if (config.platform === 'ios') return reject(call, { message: 'not implemented', code: 'UNIMPLEMENTED' });
+      backCallbackEnabled = call.options.enabled === true;
+      resolve(call);
+    },
+    minimizeApp(call) {
+      if (config.platform === 'ios') return reject(call, { message: 'not implemented', code: 'UNIMPLEMENTED' });
+      resolve(call);
+    },
+  };
+
   // The AdMob plugin's banner view: Android keeps one view, and showBanner on a view that stands
   // loads it anew without answering; a failed load takes the view down. iOS makes a new view at
   // every showBanner and answers; resumeBanner finds a view only once an ad has arrived.
@@ -102,7 +136,17 @@ function installFakeNativeSide(config: NativeSideConfig): void {
         notify('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
       }
     }, 10);
+  // App Tracking Transparency as the plugin reports it: iOS asks once, while nobody has answered;
+  // Android has no such permission, and the plugin answers authorized.
+  let tracking = config.tracking.status;
   const admob: Record<string, (call: Call) => void> = {
+    trackingAuthorizationStatus(call) {
+      resolve(call, { status: config.platform === 'ios' ? tracking : 'authorized' });
+    },
+    requestTrackingAuthorization(call) {
+      if (config.platform === 'ios' && tracking === 'notDetermined') tracking = config.tracking.prompt ?? 'notDetermined';
+      resolve(call);
+    },
     showBanner(call) {
       if (config.platform === 'android' && bannerView !== 'none') return loadBanner();
       bannerView = 'loading';
@@ -118,6 +162,8 @@ function installFakeNativeSide(config: NativeSideConfig): void {
       // Android's resumeBanner never answers.
     },
     removeBanner(call) {
+      // Android says the banner's size is now none; iOS says nothing.
+      if (config.platform === 'android' && bannerView !== 'none') notify('AdMob', 'bannerAdSizeChanged', { width: 0, height: 0 });
       bannerView = 'none';
       resolve(call);
     },
@@ -139,11 +185,14 @@ function installFakeNativeSide(config: NativeSideConfig): void {
     if (call.methodName === 'removeAllListeners') {
       for (let at = listeners.length - 1; at >= 0; at--) if (listeners[at].pluginId === call.pluginId) listeners.splice(at, 1);
     }
-    const answer = config.answers[key];
+    const answers = config.answers[key];
+    const answered = (answeredCalls[key] = (answeredCalls[key] ?? 0) + 1);
+    const answer = Array.isArray(answers) ? answers[Math.min(answered, answers.length) - 1] : (answers as NativeAnswer | undefined);
     if (answer === 'never') return;
     if (answer && 'error' in answer) return reject(call, answer.error);
     if (answer) return resolve(call, answer.data);
     if (call.pluginId === 'AdMob' && admob[call.methodName]) return admob[call.methodName](call);
+    if (call.pluginId === 'App' && app[call.methodName]) return app[call.methodName](call);
     resolve(call);
   };
 
@@ -158,7 +207,13 @@ function installFakeNativeSide(config: NativeSideConfig): void {
   window.fakeNativeSide = {
     calls,
     notify,
+    systemBacks: 0,
     pressBack() {
+      // A disabled back callback leaves the press to the system, which sends the app home.
+      if (!backCallbackEnabled) {
+        window.fakeNativeSide.systemBacks += 1;
+        return;
+      }
       // The App plugin's back callback: with a listener it tells the page; without one the web
       // view goes back if it can, and at its first page nothing happens.
       if (hasListeners('App', 'backButton')) {
@@ -180,7 +235,7 @@ export const CONSENT_NOT_REQUIRED = {
   privacyOptionsRequirementStatus: 'NOT_REQUIRED',
 };
 
-const USUAL_ANSWERS: Readonly<Record<string, NativeAnswer>> = {
+const USUAL_ANSWERS: Readonly<Record<string, NativeAnswer | readonly NativeAnswer[]>> = {
   'AdMob.requestConsentInfo': { data: CONSENT_NOT_REQUIRED },
   'AppLauncher.canOpenUrl': { data: { value: true } },
   'AppLauncher.openUrl': { data: { completed: true } },
@@ -227,7 +282,14 @@ const BRIDGE: Record<ShellPlatform, string> = {
  */
 export function shellScript(platform: ShellPlatform, behaviour: PhoneBehaviour = {}): string {
   const headers = pluginHeaders(platform);
-  const config: NativeSideConfig = { platform, headers, answers: { ...USUAL_ANSWERS, ...behaviour.answers }, bannerLoads: behaviour.bannerLoads ?? 'loaded' };
+  const config: NativeSideConfig = {
+    platform,
+    headers,
+    answers: { ...USUAL_ANSWERS, ...behaviour.answers },
+    bannerLoads: behaviour.bannerLoads ?? 'loaded',
+    tracking: behaviour.tracking ?? { status: 'denied' },
+    backHandlerDisabled: capacitorConfig.plugins?.App?.disableBackButtonHandler === true,
+  };
   return [
     `(${installFakeNativeSide.toString()})(${JSON.stringify(config)});`,
     globalScript(platform),

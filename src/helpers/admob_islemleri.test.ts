@@ -220,12 +220,12 @@ describe("the banner's pace", () => {
 });
 
 describe('the consent before the banner', () => {
-  afterEach(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false }));
+  afterEach(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true }));
 
   it('asks the service for consent with the targeting before the first load, and tells the drawer when privacy options are required', async () => {
     const s = setup();
     const order: string[] = [];
-    s.service.consent.mockImplementation(async () => (order.push('consent'), { canRequestAds: true, privacyOptionsRequired: true }));
+    s.service.consent.mockImplementation(async () => (order.push('consent'), { canRequestAds: true, privacyOptionsRequired: true, nonPersonalised: true }));
     s.service.load.mockImplementation(async () => (order.push('load'), false));
     AdmobOperatitons.showBannerAd(s.banner);
     expect(order).toEqual(['consent', 'load']);
@@ -253,6 +253,33 @@ describe('the consent before the banner', () => {
     await vi.waitFor(() => expect(s.service.showPrivacyOptions).toHaveBeenCalledWith(AdmobOperatitons.targetingInfo));
     await vi.waitFor(() => expect(s.console).toEqual(lines));
     expect(adConsent.privacyOptionsRequired).toBe(required);
+  });
+});
+
+describe('the room the banner takes', () => {
+  const room = () => document.documentElement.style.getPropertyValue('--banner-height');
+  afterEach(() => document.documentElement.style.removeProperty('--banner-height'));
+
+  it('follows the banner: the height its size events report, none once it is gone', () => {
+    const s = setup();
+    s.emit(s.banner, { kind: 'sizeChanged', text: 'bannerAdSizeChanged', height: 61 });
+    expect(room()).toBe('61px');
+    s.emit(s.banner, { kind: 'sizeChanged', text: 'bannerAdSizeChanged', height: 0 });
+    expect(room()).toBe('0px');
+    expect(s.log()).toEqual(['BannerAd event is bannerAdSizeChanged', 'BannerAd event is bannerAdSizeChanged']);
+  });
+
+  it.each([
+    ['allows no ads: none', false, '0px'],
+    ['still allows ads: the banner keeps its room', true, '61px'],
+  ])('when the answer on the privacy options form %s', async (_, canRequestAds, after) => {
+    const s = setup();
+    s.emit(s.banner, { kind: 'sizeChanged', text: 'bannerAdSizeChanged', height: 61 });
+    s.service.showPrivacyOptions.mockResolvedValueOnce({ canRequestAds, privacyOptionsRequired: true, nonPersonalised: true });
+    AdmobOperatitons.showPrivacyOptionsForm();
+    await vi.waitFor(() => expect(adConsent.privacyOptionsRequired).toBe(true));
+    expect(room()).toBe(after);
+    adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true });
   });
 });
 

@@ -6,6 +6,7 @@ import { debugPrint } from '../platform/console';
 import { platformName } from '../platform/native';
 import { settings } from '../settings';
 import { adConsent } from './adconsent';
+import { setBannerHeight } from './bannerheight';
 
 /**
  * The shortest time between the starts of two banner loads. The ad network asks that an ad stay
@@ -21,6 +22,7 @@ function report(line: string, logLine = line): void {
 
 function bannerListener(event: BannerEvent): void {
   report(`BannerAd event is ${event.text}`);
+  if (event.kind === 'sizeChanged') setBannerHeight(event.height ?? 0);
   if (event.kind === 'loaded') report('Banner Yüklendi.', 'event == MobileAdEvent.loaded Banner Yüklendi');
 }
 
@@ -113,10 +115,17 @@ export class AdmobOperatitons {
     );
   }
 
-  /** Shows the service's privacy options form; the drawer offers it when the consent answer requires it. */
+  /**
+   * Shows the service's privacy options form; the drawer offers it when the consent answer
+   * requires it. A new answer that allows no ads has the service take the banner down, and the
+   * page then keeps no room for it.
+   */
   static showPrivacyOptionsForm(): void {
     started(() => adService().showPrivacyOptions(AdmobOperatitons.targetingInfo)).then(
-      (answer) => adConsent.update(answer),
+      (answer) => {
+        adConsent.update(answer);
+        if (!answer.canRequestAds) setBannerHeight(0);
+      },
       (error: unknown) => report(`Gizlilik seçenekleri gösterilemedi. Hata Mesajı: ${String(error)}`),
     );
   }

@@ -6,11 +6,13 @@ import { settings, storePageUrl } from '../settings';
 import { ExternalTools } from './externaltools';
 
 describe('ExternalTools.linkeGit', () => {
-  it('opens an address that can be opened, once, unchanged, and writes nothing', async () => {
+  it.each([
+    ['a web address', 'https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici'],
+    ['an e-mail address', 'mailto:ulvaro@example.org'],
+  ])('opens %s that can be opened, once, unchanged, and writes nothing', async (_, url) => {
     const launcher = fakeUrlLauncher(true);
     setUrlLauncher(launcher);
     const console = captureConsole();
-    const url = 'https://play.google.com/store/apps/developer?id=%C3%96rnek+Geli%C5%9Ftirici';
     await ExternalTools.linkeGit(url);
     expect(launcher.canOpen.mock.calls).toEqual([[url]]);
     expect(launcher.open.mock.calls).toEqual([[url]]);
@@ -21,6 +23,7 @@ describe('ExternalTools.linkeGit', () => {
     ['the launcher cannot open it', 'https://example.org/', true],
     ['it is not an https address', 'javascript:alert(1)', false],
     ['it is plain http', 'http://example.org/', false],
+    ['it is a telephone number', 'tel:+905550000000', false],
     ['it is no address at all', 'Linki aç', false],
   ])('writes "Linki Açamadık" and opens nothing when %s', async (_, url, asked) => {
     const launcher = fakeUrlLauncher(false);

@@ -7,11 +7,11 @@ export class ExternalTools {
 
   /**
    * Opens the address with the system's launcher, or writes "Linki Açamadık" when it cannot.
-   * Only https addresses are handed on: nothing else is opened from inside the app.
-   * Errors of the launcher end the returned promise.
+   * Only https and e-mail (mailto) addresses are handed on: nothing else is opened from inside
+   * the app. Errors of the launcher end the returned promise.
    */
   static async linkeGit(url: string): Promise<void> {
-    if (isHttps(url) && (await urlLauncher().canOpen(url))) {
+    if (isOpenable(url) && (await urlLauncher().canOpen(url))) {
       await urlLauncher().open(url);
       return;
     }
@@ -19,6 +19,6 @@ export class ExternalTools {
   }
 }
 
-function isHttps(url: string): boolean {
-  return URL.canParse(url) && new URL(url).protocol === 'https:';
+function isOpenable(url: string): boolean {
+  return URL.canParse(url) && ['https:', 'mailto:'].includes(new URL(url).protocol);
 }

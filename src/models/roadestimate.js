@@ -20,6 +20,21 @@ export const ESTIMATE_FACTOR = 1.275;
 export const DETOUR_RATIO = 1.7;
 
 /**
+ * The longest straight line, in km, between two seats for which a direct estimate is offered: the
+ * longest among the published district pairs (Yeniçağa–Göynük, 113 km) that the estimate and the
+ * ratio above were judged on. Farther apart, the route through the centres stands.
+ */
+export const DIRECT_MAX_STRAIGHT_KM = 113;
+
+/**
+ * How many times the straight line a walk over land may be for the direct estimate to follow it
+ * (round a gulf, over a bridge). On the real district legs the road is at most 2.44 times the
+ * straight line in 99 % of cases; a walk longer than 1.9 times the line would give an estimate
+ * beyond that, resting on nothing measured, so the route through the centres stands.
+ */
+export const LAND_WALK_MAX_RATIO = 1.9;
+
+/**
  * The great-circle km between two points given in decimal degrees (haversine).
  * @param {number} latA @param {number} lonA @param {number} latB @param {number} lonB
  */

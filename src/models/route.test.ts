@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import pairsCsv from '../../data/district_pairs_published.csv?raw';
 import { smallRecords } from '../../test/fixtures/sehirler';
 import { shippedEnds, shippedRecords } from '../../test/fixtures/shipped';
-import { DETOUR_RATIO } from './roadestimate';
-import { isApproximate, routeBetween, shownLegs, type Route, type RouteEnds } from './route';
+import { DETOUR_RATIO, DIRECT_MAX_STRAIGHT_KM, estimateKm, greatCircleKm } from './roadestimate';
+import { isEstimate, routeBetween, shownLegs, type Route, type RouteEnds } from './route';
 import { Sehir } from './sehir';
 
 const [aile, bag, cam] = smallRecords();
@@ -79,7 +79,7 @@ describe('routeBetween', () => {
     expect(legsOf({ firstCity: aile, firstTown: lookalike, secondCity: bag, secondTown: town(bag, 'Merkez') })?.[0]).toEqual(['Yayla', 'Aile', 12, 'tahmini']);
   });
 
-  it('a district without a known source is approximate, never KGM', () => {
+  it('a district without a known source counts as an estimate, never KGM', () => {
     const odd = Sehir.fromJson({
       SehirAdi: 'Tek',
       IllerMesafe: [{ IlAdi: 'Tek', Mesafe: '0' }],
@@ -89,7 +89,7 @@ describe('routeBetween', () => {
       ],
     });
     const route = routeBetween({ firstCity: odd, firstTown: odd.ilcelerMesafe![0], secondCity: odd, secondTown: odd.ilcelerMesafe![1] }, () => {})!;
-    expect(route.legs.map((l) => [l.source, isApproximate(l)])).toEqual([
+    expect(route.legs.map((l) => [l.source, isEstimate(l)])).toEqual([
       ['bilinmiyor', true],
       ['merkez', false],
       ['bilinmiyor', true],
@@ -110,7 +110,11 @@ describe('the figure shown: through the centres, or the direct estimate when tha
       ['Antalya', 'Alanya', 'Antalya', 'Gazipaşa'],
       { shown: 'direct', km: 53, viaCentres: 315 },
     ],
-    ['two neighbours of one province, far from its centre', ['Muğla', 'Bodrum', 'Muğla', 'Milas'], { shown: 'direct', km: 56, viaCentres: 179 }],
+    [
+      'two neighbours of one province, far from its centre, with the Güllük gulf on the line: the walk round it',
+      ['Muğla', 'Bodrum', 'Muğla', 'Milas'],
+      { shown: 'direct', km: 59, viaCentres: 179 },
+    ],
     ['neighbours across a border, each far from its own centre', ['Kocaeli', 'Gebze', 'İstanbul', 'Tuzla'], { shown: 'direct', km: 14, viaCentres: 213 }],
     ['far apart: the centres lie on the way, the sum stands', ['Ankara', 'Çankaya', 'İzmir', 'Bornova'], { shown: 'centres', km: 595, viaCentres: 595 }],
     [
@@ -144,9 +148,19 @@ describe('the figure shown: through the centres, or the direct estimate when tha
       { shown: 'centres', km: 7, viaCentres: 7, ferry: true },
     ],
     [
-      'Eceabat and a town on its side of the strait: the direct estimate, over land',
+      'Eceabat and a town on its side of the strait: the direct estimate, over land round the head of the Saros gulf',
       ['Çanakkale', 'Eceabat', 'Edirne', 'Keşan'],
-      { shown: 'direct', km: 100, viaCentres: 350, ferry: false },
+      { shown: 'direct', km: 117, viaCentres: 350, ferry: false },
+    ],
+    [
+      'Eceabat and a town across the strait: the direct estimate, by the strait ferry',
+      ['Çanakkale', 'Eceabat', 'Balıkesir', 'Ayvalık'],
+      { shown: 'direct', km: 149, viaCentres: 326, ferry: true },
+    ],
+    [
+      'an estimate under what KGM between the centres allows: raised to that',
+      ['Gaziantep', 'Nurdağı', 'Osmaniye', 'Bahçe'],
+      { shown: 'direct', km: 22, viaCentres: 224 },
     ],
     ['the same place on both sides', ['Antalya', 'Alanya', 'Antalya', 'Alanya'], { shown: 'centres', km: 0, viaCentres: 0 }],
   ])('%s', (_, names, expected) => {
@@ -206,32 +220,82 @@ describe('the figure shown: through the centres, or the direct estimate when tha
     expect([route.direct, route.showsDirect, route.total]).toEqual([null, false, 180]);
   });
 
-  it('over random routes of the shipped file: never above the route through the centres, the same whenever that is within the ratio, never below the straight line', () => {
-    const end = fc
-      .integer({ min: 0, max: sehirler.length - 1 })
-      .chain((at) => fc.record({ city: fc.constant(sehirler[at]), town: fc.constantFrom(...sehirler[at].ilcelerMesafe!) }));
-    fc.assert(
-      fc.property(end, end, (a, b) => {
-        const route = routeBetween({ firstCity: a.city, firstTown: a.town, secondCity: b.city, secondTown: b.town }, () => {})!;
-        if (a.city === b.city && a.town === b.town) {
-          expect([route.total, route.legs, route.direct]).toEqual([0, [], null]);
-          return;
-        }
-        const centre = (town: typeof a.town) => town.kaynak === 'merkez';
-        // Between two centres, or from a district to its own centre, the route is the data's own road.
-        const ownRoad = a.city === b.city ? centre(a.town) || centre(b.town) : centre(a.town) && centre(b.town);
-        const { direct } = route;
-        expect(direct).not.toBeNull();
-        expect(route.legs.reduce((sum, leg) => sum + leg.km, 0)).toBe(route.viaCentres);
-        expect(route.total).toBeLessThanOrEqual(route.viaCentres);
-        if (ownRoad || route.viaCentres <= DETOUR_RATIO * direct!.km) expect([route.showsDirect, route.total]).toEqual([false, route.viaCentres]);
-        else expect([route.showsDirect, route.total]).toEqual([true, direct!.km]);
-        // The data's own figures are measured between the places their publishers chose, not the
-        // seats: a few short ones fall up to 3.5 km under the line between the seats.
-        expect(route.total).toBeGreaterThanOrEqual(direct!.straightKm - (route.showsDirect ? 0 : 4));
-      }),
-      { numRuns: 3000 },
+  it('every route within reach of the published pairs, and random ones beyond: never above the route through the centres, never below what KGM between the centres allows', () => {
+    const towns = sehirler.flatMap((city) => city.ilcelerMesafe!.map((town) => ({ city, town, lat: Number(town.enlem), lon: Number(town.boylam) })));
+    const near: RouteEnds[] = [];
+    for (const [i, a] of towns.entries()) {
+      for (const b of towns.slice(i + 1)) {
+        if (greatCircleKm(a.lat, a.lon, b.lat, b.lon) <= DIRECT_MAX_STRAIGHT_KM)
+          near.push({ firstCity: a.city, firstTown: a.town, secondCity: b.city, secondTown: b.town });
+      }
+    }
+    const random = fc.sample(
+      fc
+        .tuple(fc.constantFrom(...towns), fc.constantFrom(...towns))
+        .map(([a, b]) => ({ firstCity: a.city, firstTown: a.town, secondCity: b.city, secondTown: b.town })),
+      { numRuns: 5000, seed: 23 },
     );
+    const counts = { routes: 0, direct: 0, raised: 0 };
+    for (const end of [...near, ...random]) {
+      const route = routeBetween(end, () => {})!;
+      counts.routes++;
+      if (end.firstCity === end.secondCity && end.firstTown === end.secondTown) {
+        expect([route.total, route.legs, route.direct]).toEqual([0, [], null]);
+        continue;
+      }
+      const [x, kgm, y] = route.legs;
+      // Between two centres, or from a district to its own centre, the route is the data's own road.
+      const ownRoad = end.firstCity === end.secondCity ? x.source === 'merkez' || y.source === 'merkez' : x.source === 'merkez' && y.source === 'merkez';
+      expect(route.total).toBeLessThanOrEqual(route.viaCentres);
+      expect(route.total).toBeGreaterThanOrEqual(kgm.km - x.km - y.km);
+      if (!route.showsDirect) {
+        expect(route.total).toBe(route.viaCentres);
+        continue;
+      }
+      const direct = route.direct!;
+      expect(ownRoad).toBe(false);
+      expect(route.viaCentres).toBeGreaterThan(DETOUR_RATIO * direct.km);
+      expect(direct.straightKm).toBeLessThanOrEqual(DIRECT_MAX_STRAIGHT_KM);
+      expect(direct.km).toBeGreaterThanOrEqual(estimateKm(direct.walkKm ?? direct.straightKm));
+      counts.direct++;
+      if (direct.raised) counts.raised++;
+    }
+    console.log(
+      `routes checked: ${counts.routes}; the direct estimate shown for ${counts.direct}, ${counts.raised} of them raised to what KGM between the centres allows`,
+    );
+    expect(counts.direct).toBeGreaterThan(1000);
+  });
+});
+
+describe('the routes a newcomer found across the sea, too short for the file, or too far for the evidence', () => {
+  // Each with the least it may show: the file's floor (KGM between the centres less both legs), the
+  // shortest walk over land, or both; and what it shows instead of the old straight-line figure.
+  it.each<[string, [string, string, string, string], { least: number; shown: 'direct' | 'centres'; ferry?: boolean }]>([
+    [
+      'Erdek to Süleymanpaşa, across the Marmara Sea: floor 259, walk 232',
+      ['Balıkesir', 'Erdek', 'Tekirdağ', 'Süleymanpaşa'],
+      { least: 259, shown: 'centres' },
+    ],
+    ['Fatih to Çınarcık, across the sea: floor 161, walk 142', ['İstanbul', 'Fatih', 'Yalova', 'Çınarcık'], { least: 161, shown: 'centres' }],
+    ['Bodrum to Datça, across the Gulf of Gökova: walk 134', ['Muğla', 'Bodrum', 'Muğla', 'Datça'], { least: 134, shown: 'centres' }],
+    ['Karaburun to Foça, across the gulf: walk 95', ['İzmir', 'Karaburun', 'İzmir', 'Foça'], { least: 95, shown: 'centres' }],
+    ['Arsuz to Yumurtalık, across the Gulf of İskenderun: walk 107', ['Hatay', 'Arsuz', 'Adana', 'Yumurtalık'], { least: 107, shown: 'centres' }],
+    [
+      'Mudurnu to Mihalgazi, over land but under the floor of 203: raised to it',
+      ['Bolu', 'Mudurnu', 'Eskişehir', 'Mihalgazi'],
+      { least: 203, shown: 'direct' },
+    ],
+    ['İpsala to Güney, beyond the reach of the published pairs: floor 540', ['Edirne', 'İpsala', 'Denizli', 'Güney'], { least: 540, shown: 'centres' }],
+    [
+      'Eceabat to Ayvalık, across the strait by the ferry, which the card names',
+      ['Çanakkale', 'Eceabat', 'Balıkesir', 'Ayvalık'],
+      { least: 100, shown: 'direct', ferry: true },
+    ],
+  ])('%s', (_, names, expected) => {
+    const route = shippedRoute(...names);
+    expect(route.total).toBeGreaterThanOrEqual(expected.least);
+    expect(route.showsDirect ? 'direct' : 'centres').toBe(expected.shown);
+    expect(shownLegs(route).some((leg) => leg.ferry)).toBe(expected.ferry ?? false);
   });
 });
 
@@ -252,8 +316,9 @@ describe('against the published road figures between neighbouring districts', ()
     });
     const errors = results.map((r) => Math.abs(r.ratio - 1)).sort((x, y) => x - y);
     const median = (errors[(errors.length - 1) >> 1] + errors[errors.length >> 1]) / 2;
+    const p90 = errors[Math.ceil(0.9 * errors.length) - 1];
     console.log(
-      `published district pairs: ${results.length}, median error of the figure shown ${(median * 100).toFixed(1)} %, worst ${(errors.at(-1)! * 100).toFixed(1)} %`,
+      `published district pairs: ${results.length}, error of the figure shown: median ${(median * 100).toFixed(1)} %, P90 ${(p90 * 100).toFixed(1)} %, worst ${(errors.at(-1)! * 100).toFixed(1)} %`,
     );
     expect(results).toHaveLength(43);
     expect(median).toBeLessThan(0.2);

@@ -1,5 +1,6 @@
 import { FormatError, parseKm, singleWhere } from './distance';
-import { DETOUR_RATIO, estimateKm, greatCircleKm } from './roadestimate';
+import { landWalkBetween } from './landwalk';
+import { DETOUR_RATIO, DIRECT_MAX_STRAIGHT_KM, estimateKm, greatCircleKm } from './roadestimate';
 import type { IlcelerMesafe, Sehir } from './sehir';
 
 /** The two ends of a route, each a province and one of its districts; any of them may be missing. */
@@ -35,6 +36,10 @@ export interface DirectLeg extends LegFigure {
   readonly toCentreOf: string | null;
   /** The great circle between the two seats, in km. */
   readonly straightKm: number;
+  /** Where that line crosses the sea: the shortest walk over land the estimate follows instead, in km; else null. */
+  readonly walkKm: number | null;
+  /** Whether `km` is the route's `lowerBound`, the estimate itself being less. */
+  readonly raised: boolean;
 }
 
 export type Leg = CentresLeg | DirectLeg;
@@ -44,8 +49,14 @@ export interface Route {
   readonly legs: readonly CentresLeg[];
   /** The sum of `legs`, in km. */
   readonly viaCentres: number;
-  /** The direct estimate between the two seats; null when both ends are one place or a seat is not known. */
+  /**
+   * The direct estimate between the two seats; null when both ends are one place, a seat is not
+   * known, the seats lie farther apart than the published pairs that support it, or no way over
+   * land short enough for it joins them.
+   */
   readonly direct: DirectLeg | null;
+  /** The least any road between the two ends can be, by the file's own figures: KGM's between the centres less both district legs. */
+  readonly lowerBound: number;
   /** Whether the route through the centres is a detour, so that the direct estimate is the figure shown. */
   readonly showsDirect: boolean;
   /** The figure shown, in km: the direct estimate's when `showsDirect`, otherwise `viaCentres`. */
@@ -69,10 +80,10 @@ function seatOf(town: IlcelerMesafe): { lat: number; lon: number } | null {
  * The route between two complete ends, or null while an end is missing. Through the centres it is
  * district to its centre + centre to centre + centre to district; when that passes a centre that is
  * neither end and is longer than DETOUR_RATIO times the direct estimate between the two seats, the
- * direct estimate is the figure shown. Entries are found by exact name and must be unique; bad data
- * throws. `print` gets the two diagnostic lines of the route through the centres, the first once
- * every entry is found, before any figure is parsed, the second with its total; and a third when
- * the direct estimate is shown.
+ * direct estimate is the figure shown, raised where it is less than the file's own figures allow.
+ * Entries are found by exact name and must be unique; bad data throws. `print` gets the two
+ * diagnostic lines of the route through the centres, the first once every entry is found, before
+ * any figure is parsed, the second with its total; and a third when the direct estimate is shown.
  */
 export function routeBetween(ends: RouteEnds, print: (line: string) => void): Route | null {
   const { firstCity, firstTown, secondCity, secondTown } = ends;
@@ -110,39 +121,63 @@ export function routeBetween(ends: RouteEnds, print: (line: string) => void): Ro
   print(
     `${firstCity.sehirAdi} - ${firstTown.ilceAdi} (${first.mesafe}) ile ${secondCity.sehirAdi} - ${secondTown.ilceAdi} (${second.mesafe}) arası mesafe: ${viaCentres}`,
   );
-  if (samePlace) return { legs: [], viaCentres, direct: null, showsDirect: false, total: 0 };
+  if (samePlace) return { legs: [], viaCentres, direct: null, lowerBound: 0, showsDirect: false, total: 0 };
 
   const [firstIsCentre, secondIsCentre] = [legs[0].source === 'merkez', legs[2].source === 'merkez'];
-  const direct = directLeg(first, firstIsCentre ? firstCity.sehirAdi : null, second, secondIsCentre ? secondCity.sehirAdi : null);
+  // KGM's road between the centres is the best the file knows: a road from X to Y shorter than it
+  // less both legs would make a shorter way between the centres through X and Y. An estimate under
+  // that is raised to it.
+  const lowerBound = Math.max(0, cityKm - firstKm - secondKm);
+  const estimate = directLeg(first, firstIsCentre ? firstCity.sehirAdi : null, second, secondIsCentre ? secondCity.sehirAdi : null);
+  const direct = estimate && estimate.km < lowerBound ? { ...estimate, km: lowerBound, raised: true } : estimate;
   // A district's own leg to its centre, and KGM's figure between two centres, are roads between the
   // ends themselves; only a route through a centre that is neither end can be a detour.
   const throughOtherCentre = sameProvince ? !firstIsCentre && !secondIsCentre : !firstIsCentre || !secondIsCentre;
   const showsDirect = direct !== null && throughOtherCentre && viaCentres > DETOUR_RATIO * direct.km;
-  if (showsDirect) print(`Doğrudan yol tahmini: ${direct.km} km (kuş uçuşu ${Math.round(direct.straightKm)} km, il merkezleri üzerinden ${viaCentres} km)`);
-  return { legs, viaCentres, direct, showsDirect, total: showsDirect ? direct.km : viaCentres };
+  if (showsDirect) {
+    const walk = direct.walkKm === null ? '' : `, kara üzerinden ${direct.walkKm} km`;
+    const raised = direct.raised ? `, KGM verisine göre en az ${lowerBound} km` : '';
+    print(`Doğrudan yol tahmini: ${direct.km} km (kuş uçuşu ${Math.round(direct.straightKm)} km${walk}${raised}, il merkezleri üzerinden ${viaCentres} km)`);
+  }
+  return { legs, viaCentres, direct, lowerBound, showsDirect, total: showsDirect ? direct.km : viaCentres };
 }
 
-/** The estimate straight from seat to seat, as the estimated district legs are made; null without both seats. */
+/**
+ * The estimate from seat to seat, as the estimated district legs are made: from the straight line,
+ * or, where that crosses the sea, from the shortest walk over land (round a gulf, over a bridge).
+ * Null without both seats, beyond the reach of the published pairs, or with no such walk.
+ */
 function directLeg(first: IlcelerMesafe, firstCentreOf: string | null, second: IlcelerMesafe, secondCentreOf: string | null): DirectLeg | null {
   const [a, b] = [seatOf(first), seatOf(second)];
   if (!a || !b) return null;
   const straightKm = greatCircleKm(a.lat, a.lon, b.lat, b.lon);
+  if (straightKm > DIRECT_MAX_STRAIGHT_KM) return null;
+  // Any way off an island takes the boat; a walk over land has no use there.
+  const island = first.feribot === ISLAND || second.feribot === ISLAND;
+  const walk = island ? undefined : landWalkBetween(`${first.enlem},${first.boylam}`, `${second.enlem},${second.boylam}`, straightKm);
+  if (walk && walk.km === null) return null;
+  const walkKm = walk?.km ?? null;
   return {
     kind: 'direct',
     from: `${first.ilceAdi}`,
     to: `${second.ilceAdi}`,
-    km: estimateKm(straightKm),
+    km: estimateKm(walkKm ?? straightKm),
     source: 'tahmini',
-    // Any way off an island takes the boat; from Eceabat only its own leg to its centre crosses the strait.
-    ferry: first.feribot === ISLAND || second.feribot === ISLAND,
+    // From Eceabat only its own leg to its centre crosses the strait, unless the walk takes the ferry.
+    ferry: island || (walk?.ferry ?? false),
     fromCentreOf: firstCentreOf,
     toCentreOf: secondCentreOf,
     straightKm,
+    walkKm,
+    raised: false,
   };
 }
 
 /** The legs behind the figure shown: the direct estimate alone, or the legs through the centres. */
 export const shownLegs = (route: Route): readonly Leg[] => (route.showsDirect && route.direct ? [route.direct] : route.legs);
 
-/** Whether a leg's figure is not KGM's own or the centre itself, so the total built on it is approximate. */
-export const isApproximate = (leg: Leg): boolean => leg.source !== 'KGM' && leg.source !== 'merkez';
+/** Whether a leg's figure is an estimate of ours, or of no known source: published, KGM and centre figures are not. */
+export const isEstimate = (leg: Leg): boolean => leg.source === 'tahmini' || leg.source === 'bilinmiyor';
+
+/** Whether the figure shown rests on an estimate: the direct estimate, or an estimated leg. The sign, the card and the share text mark it alike. */
+export const isApproximate = (route: Route): boolean => shownLegs(route).some(isEstimate);

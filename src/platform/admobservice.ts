@@ -1,5 +1,7 @@
-import type { AdMobPlugin } from '@capacitor-community/admob';
+import type { AdmobConsentInfo, AdMobPlugin } from '@capacitor-community/admob';
 import type { AdConsentAnswer, AdService, Banner, BannerEventKind, TargetingInfo } from './adservice';
+import { platformName } from './native';
+import { safeAreaBottom } from './safearea';
 
 /** How long a load waits for the plugin to say loaded or failed before it answers no. */
 export const LOAD_ANSWER_TIMEOUT_MS = 30_000;
@@ -13,9 +15,20 @@ export type AdMobModule = Pick<
 > & {
   readonly AdMob: Pick<
     AdMobPlugin,
-    'initialize' | 'showBanner' | 'resumeBanner' | 'removeBanner' | 'addListener' | 'requestConsentInfo' | 'showConsentForm' | 'showPrivacyOptionsForm'
+    | 'initialize'
+    | 'showBanner'
+    | 'resumeBanner'
+    | 'removeBanner'
+    | 'addListener'
+    | 'requestConsentInfo'
+    | 'showConsentForm'
+    | 'showPrivacyOptionsForm'
+    | 'trackingAuthorizationStatus'
+    | 'requestTrackingAuthorization'
   >;
 };
+
+type TrackingStatus = Awaited<ReturnType<AdMobPlugin['trackingAuthorizationStatus']>>['status'];
 
 /**
  * The consent answer's text when the privacy options must be offered. The plugin's types name
@@ -40,6 +53,10 @@ export interface CapacitorAdServiceOptions {
   readonly plugin?: Promise<AdMobModule>;
   /** How long a load waits for an outcome; LOAD_ANSWER_TIMEOUT_MS by default. */
   readonly answerTimeoutMs?: number;
+  /** 'android' or 'ios'; by default the platform the app runs on. */
+  readonly platform?: string;
+  /** The page's bottom safe-area inset in CSS pixels; by default read from the page. */
+  readonly bottomInset?: () => number;
 }
 
 /** A load whose request has gone out to the plugin and that waits for the banner's next outcome. */
@@ -63,18 +80,27 @@ interface WaitingLoad {
  *
  * Nothing reaches the ad network before the user's consent is known: the first load asks for it
  * (the plugin's consent form, where one is required) and initialises the plugin only when the
- * answer allows ads; otherwise every load answers no without a request.
+ * answer allows ads; otherwise every load answers no without a request. On iOS the system's
+ * tracking prompt comes next, once, while nobody has answered it and before the first request,
+ * so that a permission can reach that request.
  *
  * The plugin has no keyword or content-address targeting: those stay in TargetingInfo, and only
  * test devices, the not-for-children flag and the content rating reach the service, when it is
  * initialised. Each load asks for test ads in a build with test devices, and for non-personalised
- * ads unless the user agreed to others on the consent form.
+ * ads unless the user's own answer governs them (AdConsentAnswer.nonPersonalised). On Android the
+ * banner is lifted by the page's bottom safe-area inset, which is the navigation bar where the
+ * page is drawn under it; on iOS the plugin keeps the banner inside the safe area itself.
  */
 export function createCapacitorAdService({
   plugin = import('@capacitor-community/admob'),
   answerTimeoutMs = LOAD_ANSWER_TIMEOUT_MS,
+  platform = platformName(),
+  bottomInset = safeAreaBottom,
 }: CapacitorAdServiceOptions = {}): AdService {
-  let consented: Promise<AdConsentAnswer> | undefined;
+  let consented: Promise<AdmobConsentInfo> | undefined;
+  let tracked: Promise<TrackingStatus> | undefined;
+  // Set when the user's latest answer allows no ads: nothing placed is shown again.
+  let adsRefused = false;
   let initialised: Promise<void> | undefined;
   const waiting: WaitingLoad[] = [];
   const listening = new Map<Banner, Promise<{ remove(): Promise<void> }>[]>();
@@ -84,27 +110,64 @@ export function createCapacitorAdService({
     for (const load of waiting.filter((w) => !of || w.banner === of)) load.answer(loaded);
   };
 
-  /** Kept for the run once answered; a failure is not kept, so the next load asks again. */
-  const consent = (targeting: TargetingInfo): Promise<AdConsentAnswer> => {
+  /**
+   * iOS: the user's answer to the system's tracking prompt, which is asked for only while nobody
+   * has answered it (the system shows it once). The prompt appears only while the app is active:
+   * an answer still undetermined is not kept, so the next load asks again. A status the plugin
+   * cannot tell counts as no permission.
+   */
+  const tracking = (AdMob: AdMobModule['AdMob'], prompt: boolean): Promise<TrackingStatus> => {
+    if (tracked) return tracked;
+    const asking = (async () => {
+      const before = (await AdMob.trackingAuthorizationStatus()).status;
+      if (before !== 'notDetermined' || !prompt) return before;
+      await AdMob.requestTrackingAuthorization();
+      return (await AdMob.trackingAuthorizationStatus()).status;
+    })().catch((): TrackingStatus => 'notDetermined');
+    tracked = asking;
+    void asking.then((status) => {
+      if (status === 'notDetermined' && tracked === asking) tracked = undefined;
+    });
+    return asking;
+  };
+
+  /**
+   * The service's answer about consent, kept for the run once answered; a failure is not kept, so
+   * the next load asks again. After the privacy options form it is read anew, without another form.
+   */
+  const consentInfo = (targeting: TargetingInfo, afterOptions: boolean): Promise<AdmobConsentInfo> => {
     if (consented) return consented;
     const asking = plugin.then(async ({ AdMob, AdmobConsentStatus, AdmobConsentDebugGeography }) => {
       // Test devices see the form as a user in the EEA would, so that it can be tried anywhere.
       const testing = targeting.testDevices.length > 0;
-      let info = await AdMob.requestConsentInfo(
+      const info = await AdMob.requestConsentInfo(
         testing ? { testDeviceIdentifiers: [...targeting.testDevices], debugGeography: AdmobConsentDebugGeography.EEA } : {},
       );
-      if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) info = await AdMob.showConsentForm();
-      return {
-        canRequestAds: info.canRequestAds,
-        privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED,
-        personalisedAds: info.status === AdmobConsentStatus.OBTAINED,
-      };
+      return !afterOptions && info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable ? AdMob.showConsentForm() : info;
     });
     consented = asking;
     asking.catch(() => {
       if (consented === asking) consented = undefined;
     });
     return asking;
+  };
+
+  const consent = async (targeting: TargetingInfo, afterOptions = false): Promise<AdConsentAnswer> => {
+    const info = await consentInfo(targeting, afterOptions);
+    const { AdMob, AdmobConsentStatus } = await plugin;
+    // OBTAINED says only that the form was answered, whichever way: the ad SDK reads the answer
+    // itself from the consent string with every request.
+    let nonPersonalised = info.status !== AdmobConsentStatus.OBTAINED;
+    if (platform === 'ios') {
+      // Where no ad may be requested, nothing can track: the prompt waits for an answer that allows ads.
+      nonPersonalised = !info.canRequestAds || (await tracking(AdMob, !afterOptions)) !== 'authorized';
+    }
+    adsRefused = !info.canRequestAds;
+    return {
+      canRequestAds: info.canRequestAds,
+      privacyOptionsRequired: String(info.privacyOptionsRequirementStatus) === PRIVACY_OPTIONS_REQUIRED,
+      nonPersonalised,
+    };
   };
 
   // A refused initialisation is not kept, so the next load tries again.
@@ -136,8 +199,8 @@ export function createCapacitorAdService({
     listening.set(
       banner,
       EVENTS(loaded).map(([event, kind]) =>
-        loaded.AdMob.addListener(event as PluginModule['BannerAdPluginEvents']['Loaded'], () => {
-          banner.request.listener({ kind, text: event });
+        loaded.AdMob.addListener(event as PluginModule['BannerAdPluginEvents']['SizeChanged'], (size?: { height?: number }) => {
+          banner.request.listener(kind === 'sizeChanged' ? { kind, text: event, height: size?.height ?? 0 } : { kind, text: event });
           if (kind === 'loaded' || kind === 'failedToLoad') answerWaiting(kind === 'loaded');
         }),
       ),
@@ -173,10 +236,12 @@ export function createCapacitorAdService({
               adId: banner.request.adUnitId,
               adSize: loaded.BannerAdSize.ADAPTIVE_BANNER,
               position: loaded.BannerAdPosition.BOTTOM_CENTER,
-              margin: 0,
+              // Read now, when the shell has long told the page its insets; the plugin takes whole units.
+              margin: platform === 'android' ? Math.ceil(bottomInset()) : 0,
               // A build with test devices (a debug build) asks for test ads, on any device.
               isTesting: banner.request.targeting.testDevices.length > 0,
-              npa: !answer.personalisedAds,
+              // Without it the request carries no word of the app's own, and the consent string decides.
+              ...(answer.nonPersonalised ? { npa: true } : {}),
             }).catch(() => load.answer(false));
           },
           () => load.answer(false),
@@ -185,6 +250,7 @@ export function createCapacitorAdService({
     },
     async show(banner) {
       if (disposed.has(banner)) throw new Error('This banner has been disposed');
+      if (adsRefused) return;
       await (await plugin).AdMob.resumeBanner();
     },
     async dispose(banner) {
@@ -195,12 +261,19 @@ export function createCapacitorAdService({
       answerWaiting(false, banner);
       await (await plugin).AdMob.removeBanner();
     },
-    consent,
+    consent: (targeting) => consent(targeting),
     async showPrivacyOptions(targeting) {
-      await (await plugin).AdMob.showPrivacyOptionsForm();
-      // The form may have changed the choice: the next answer is asked anew.
+      const { AdMob } = await plugin;
+      await AdMob.showPrivacyOptionsForm();
+      // The form may have changed the choice: the answer is asked anew, and so is the tracking status.
       consented = undefined;
-      return consent(targeting);
+      tracked = undefined;
+      const answer = await consent(targeting, true);
+      if (!answer.canRequestAds) {
+        answerWaiting(false);
+        await AdMob.removeBanner();
+      }
+      return answer;
     },
   };
 }

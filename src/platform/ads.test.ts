@@ -62,7 +62,7 @@ describe('the Capacitor ad service', () => {
   });
 
   it('makes a banner without a request, initialises once, loads at the bottom centre with the adaptive size', async () => {
-    const { service, banner, AdMob, emit } = make();
+    const { service, banner, AdMob, emit } = make({ platform: 'android', bottomInset: () => 0 });
     expect(AdMob.initialize).not.toHaveBeenCalled();
     const first = service.load(banner);
     const second = service.load(banner);
@@ -94,6 +94,32 @@ describe('the Capacitor ad service', () => {
     emit(BannerAdPluginEvents.AdImpression);
     expect(await loading).toBe(false);
     expect(events).toEqual(['failedToLoad:bannerAdFailedToLoad', 'impression:bannerAdImpression']);
+  });
+
+  it('tells the listener the height the banner covers when its size changes', async () => {
+    const { service, banner, events, AdMob, emit } = make();
+    const heights: (number | undefined)[] = [];
+    const listened = service.createBanner({ ...banner.request, listener: (e) => heights.push(e.height) });
+    service.load(listened);
+    await vi.waitFor(() => expect(AdMob.showBanner).toHaveBeenCalled());
+    emit(BannerAdPluginEvents.SizeChanged, { width: 390, height: 61 });
+    emit(BannerAdPluginEvents.SizeChanged, { width: 0, height: 0 });
+    emit(Loaded);
+    expect(heights).toEqual([61, 0, undefined]);
+    expect(events).toEqual([]);
+  });
+
+  // Android draws the page under the navigation bar where the web view reports the insets, and
+  // the plugin lays the banner at the window's bottom edge; iOS lays it inside the safe area itself.
+  it.each([
+    ['android', 24.4, 25],
+    ['android', 0, 0],
+    ['ios', 34, 0],
+  ])('on %s, with a bottom safe area of %s px, asks for a bottom margin of %s', async (platform, inset, margin) => {
+    const { service, banner, AdMob } = make({ platform, bottomInset: () => inset });
+    service.load(banner);
+    await vi.waitFor(() => expect(AdMob.showBanner).toHaveBeenCalled());
+    expect(AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ margin }));
   });
 
   it.each([
@@ -183,9 +209,9 @@ describe("the Capacitor ad service's consent", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const make = (consent?: FakeConsent, testDevices: string[] = [TEST_DEVICE]) => {
+  const make = (consent?: FakeConsent, testDevices: string[] = [TEST_DEVICE], platform = 'android') => {
     const plugin = fakeAdMobPlugin(consent);
-    const service = createCapacitorAdService({ plugin: Promise.resolve(plugin.module) });
+    const service = createCapacitorAdService({ plugin: Promise.resolve(plugin.module), platform, bottomInset: () => 0 });
     const banner = service.createBanner({
       adUnitId: 'ca-app-pub-0000000000000000/0000000000',
       size: 'smart',
@@ -194,33 +220,50 @@ describe("the Capacitor ad service's consent", () => {
     });
     /** The plugin's calls in the order they were made. */
     const calls = () =>
-      (['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'] as const)
+      (
+        [
+          'requestConsentInfo',
+          'showConsentForm',
+          'trackingAuthorizationStatus',
+          'requestTrackingAuthorization',
+          'initialize',
+          'showBanner',
+          'showPrivacyOptionsForm',
+          'removeBanner',
+        ] as const
+      )
         .flatMap((name) => plugin.AdMob[name].mock.invocationCallOrder.map((at) => [at, name] as const))
         .sort(([a], [b]) => a - b)
         .map(([, name]) => name);
     return { ...plugin, service, banner, calls };
   };
 
-  // Ads are chosen for the user only once the user has agreed on the form; nobody who saw no form has.
+  // The form's answer is in the consent string, which the ad SDK reads with every request: the
+  // request then carries no npa of its own. Nobody who saw no form has agreed to anything.
   it.each<[string, FakeConsent, string[], boolean, boolean?]>([
-    ['no consent needed: non-personalised ads at once', {}, ['requestConsentInfo', 'initialize', 'showBanner'], true, false],
+    ['no consent needed: non-personalised ads at once', {}, ['requestConsentInfo', 'initialize', 'showBanner'], true, true],
     [
-      'a form required and accepted: ads as agreed',
+      'a form required and answered: the answer on the form decides',
       { status: 'REQUIRED', canRequestAdsAfterForm: true },
       ['requestConsentInfo', 'showConsentForm', 'initialize', 'showBanner'],
       true,
-      true,
+      false,
     ],
-    ['a form required and declined: no ad request', { status: 'REQUIRED', canRequestAdsAfterForm: false }, ['requestConsentInfo', 'showConsentForm'], false],
+    [
+      'a form required whose answer allows no ads: no ad request',
+      { status: 'REQUIRED', canRequestAdsAfterForm: false },
+      ['requestConsentInfo', 'showConsentForm'],
+      false,
+    ],
     ['required with no form to show: no ad request', { status: 'REQUIRED', isConsentFormAvailable: false }, ['requestConsentInfo'], false],
     [
-      'obtained before, on a later start: ads as agreed',
+      'answered before, on a later start: the answer on the form decides',
       { status: 'OBTAINED', canRequestAds: true },
       ['requestConsentInfo', 'initialize', 'showBanner'],
       true,
-      true,
+      false,
     ],
-  ])('asks for consent before it initialises: %s', async (_, consent, calls, requested, personalised) => {
+  ])('on Android, asks for consent before it initialises: %s', async (_, consent, calls, requested, npa) => {
     const s = make(consent);
     const load = track(s.service.load(s.banner));
     await settle();
@@ -228,7 +271,10 @@ describe("the Capacitor ad service's consent", () => {
     await settle();
     expect(s.calls()).toEqual(calls);
     expect(load.answer).toBe(requested);
-    if (requested) expect(s.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ npa: !personalised }));
+    if (!requested) return;
+    const options = s.AdMob.showBanner.mock.calls[0][0] as Record<string, unknown>;
+    expect(options.npa).toBe(npa ? true : undefined);
+    expect('npa' in options).toBe(npa);
   });
 
   it('answers no when consent cannot be asked, without initialising, and asks again at the next load', async () => {
@@ -249,7 +295,7 @@ describe("the Capacitor ad service's consent", () => {
 
   it('keeps the answer for the run: one question for many loads, and the answer it gave', async () => {
     const s = make({ privacyOptionsRequired: true });
-    expect(await s.service.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true, personalisedAds: false });
+    expect(await s.service.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true, nonPersonalised: true });
     s.service.load(s.banner);
     s.service.load(s.banner);
     await settle();
@@ -269,21 +315,153 @@ describe("the Capacitor ad service's consent", () => {
     expect(s.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ isTesting: forTesting }));
   });
 
-  it('shows the privacy options form, then asks anew and answers what the user chose', async () => {
-    const s = make({ privacyOptionsRequired: true });
+  it('shows the privacy options form, then asks anew, without another form, and answers what the user chose', async () => {
+    const s = make({ status: 'REQUIRED', privacyOptionsRequired: true });
     await s.service.consent(targeting);
-    // As the plugin sends it: the requirement is a text.
     s.AdMob.requestConsentInfo.mockResolvedValueOnce({
       status: AdmobConsentStatus.OBTAINED,
+      canRequestAds: true,
+      privacyOptionsRequirementStatus: 'REQUIRED',
+    } as unknown as AdmobConsentInfo);
+    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: true, nonPersonalised: false });
+    expect(s.calls()).toEqual(['requestConsentInfo', 'showConsentForm', 'showPrivacyOptionsForm', 'requestConsentInfo']);
+  });
+
+  it('takes the placed banner down when the new answer allows no ads: a waiting load answers no, nothing is shown or requested again', async () => {
+    const s = make({ privacyOptionsRequired: true });
+    const first = track(s.service.load(s.banner));
+    await settle();
+    s.emit(Loaded);
+    await settle();
+    expect(first.answer).toBe(true);
+    const waiting = track(s.service.load(s.banner));
+    await settle();
+    // As the plugin sends it: the requirement is a text.
+    s.AdMob.requestConsentInfo.mockResolvedValue({
+      status: AdmobConsentStatus.REQUIRED,
       canRequestAds: false,
       privacyOptionsRequirementStatus: 'REQUIRED',
     } as unknown as AdmobConsentInfo);
-    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: false, privacyOptionsRequired: true, personalisedAds: true });
-    expect(s.AdMob.showPrivacyOptionsForm).toHaveBeenCalledOnce();
+    expect(await s.service.showPrivacyOptions(targeting)).toEqual({ canRequestAds: false, privacyOptionsRequired: true, nonPersonalised: true });
+    expect(waiting.answer).toBe(false);
+    expect(s.AdMob.removeBanner).toHaveBeenCalledOnce();
+    await s.service.show(s.banner);
+    expect(s.AdMob.resumeBanner).not.toHaveBeenCalled();
+    const later = track(s.service.load(s.banner));
+    await settle();
+    expect(later.answer).toBe(false);
+    expect(s.AdMob.showBanner).toHaveBeenCalledTimes(2);
+    expect(s.AdMob.showConsentForm).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placed banner when the new answer still allows ads', async () => {
+    const s = make({ privacyOptionsRequired: true });
+    await s.service.consent(targeting);
+    await s.service.showPrivacyOptions(targeting);
+    await s.service.show(s.banner);
+    expect(s.AdMob.removeBanner).not.toHaveBeenCalled();
+    expect(s.AdMob.resumeBanner).toHaveBeenCalledOnce();
+  });
+
+  // On iOS the ads may be chosen for the user only with the permission to track, which the system
+  // asks for once; the request waits for the answer, so that a permission reaches it.
+  it.each<[string, FakeConsent, string[], boolean]>([
+    [
+      'allowed before: no prompt, the user may get ads chosen for them',
+      { tracking: 'authorized' },
+      ['requestConsentInfo', 'trackingAuthorizationStatus', 'initialize', 'showBanner'],
+      false,
+    ],
+    [
+      'refused before: no prompt, non-personalised ads',
+      { tracking: 'denied' },
+      ['requestConsentInfo', 'trackingAuthorizationStatus', 'initialize', 'showBanner'],
+      true,
+    ],
+    [
+      'restricted on the device: no prompt, non-personalised ads',
+      { tracking: 'restricted' },
+      ['requestConsentInfo', 'trackingAuthorizationStatus', 'initialize', 'showBanner'],
+      true,
+    ],
+    [
+      'not asked yet and allowed at the prompt',
+      { tracking: 'notDetermined', trackingPrompt: 'authorized' },
+      ['requestConsentInfo', 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'trackingAuthorizationStatus', 'initialize', 'showBanner'],
+      false,
+    ],
+    [
+      'not asked yet and refused at the prompt',
+      { tracking: 'notDetermined', trackingPrompt: 'denied' },
+      ['requestConsentInfo', 'trackingAuthorizationStatus', 'requestTrackingAuthorization', 'trackingAuthorizationStatus', 'initialize', 'showBanner'],
+      true,
+    ],
+    [
+      'the form answered, tracking refused: non-personalised ads whatever the form says',
+      { status: 'REQUIRED', tracking: 'notDetermined', trackingPrompt: 'denied' },
+      [
+        'requestConsentInfo',
+        'showConsentForm',
+        'trackingAuthorizationStatus',
+        'requestTrackingAuthorization',
+        'trackingAuthorizationStatus',
+        'initialize',
+        'showBanner',
+      ],
+      true,
+    ],
+  ])('on iOS, the tracking permission: %s', async (_, consent, calls, npa) => {
+    const s = make(consent, [], 'ios');
+    s.service.load(s.banner);
+    await settle();
+    expect(s.calls()).toEqual(calls);
+    expect('npa' in (s.AdMob.showBanner.mock.calls[0][0] as object)).toBe(npa);
+  });
+
+  it('on iOS, asks again at the next load while the prompt could not be shown, and keeps an answer once given', async () => {
+    const s = make({ tracking: 'notDetermined' }, [], 'ios');
+    s.service.load(s.banner);
+    await settle();
+    s.emit(Loaded);
+    await settle();
+    expect(s.AdMob.requestTrackingAuthorization).toHaveBeenCalledOnce();
+    expect(s.AdMob.showBanner).toHaveBeenLastCalledWith(expect.objectContaining({ npa: true }));
+    s.AdMob.requestTrackingAuthorization.mockImplementationOnce(async () => {
+      s.AdMob.trackingAuthorizationStatus.mockResolvedValue({ status: 'authorized' });
+    });
+    s.service.load(s.banner);
+    await settle();
+    expect(s.AdMob.requestTrackingAuthorization).toHaveBeenCalledTimes(2);
+    expect(s.AdMob.showBanner).toHaveBeenLastCalledWith(expect.not.objectContaining({ npa: true }));
+    s.service.load(s.banner);
+    await settle();
+    expect(s.AdMob.requestTrackingAuthorization).toHaveBeenCalledTimes(2);
+  });
+
+  it('on iOS, shows no tracking prompt where the answer allows no ads', async () => {
+    const s = make({ status: 'REQUIRED', canRequestAdsAfterForm: false, tracking: 'notDetermined' }, [], 'ios');
+    s.service.load(s.banner);
+    await settle();
+    expect(s.calls()).toEqual(['requestConsentInfo', 'showConsentForm']);
+  });
+
+  it('on iOS, counts a tracking status the plugin cannot tell as no permission, and still loads', async () => {
+    const s = make({ tracking: 'authorized' }, [], 'ios');
+    s.AdMob.trackingAuthorizationStatus.mockRejectedValueOnce(new Error("trackingAuthorizationStatus can't get status"));
     const load = track(s.service.load(s.banner));
     await settle();
-    expect(load.answer).toBe(false);
-    expect(s.AdMob.showBanner).not.toHaveBeenCalled();
+    s.emit(Loaded);
+    await settle();
+    expect(load.answer).toBe(true);
+    expect(s.AdMob.showBanner).toHaveBeenCalledWith(expect.objectContaining({ npa: true }));
+  });
+
+  it('on Android, never asks about tracking', async () => {
+    const s = make({ tracking: 'notDetermined' });
+    s.service.load(s.banner);
+    await settle();
+    expect(s.AdMob.trackingAuthorizationStatus).not.toHaveBeenCalled();
+    expect(s.AdMob.requestTrackingAuthorization).not.toHaveBeenCalled();
   });
 });
 
@@ -291,6 +469,6 @@ describe('the web ad service', () => {
   it('never loads a banner, needs no consent and offers no privacy options', async () => {
     const banner = webAdService.createBanner({ adUnitId: 'x', size: 'smart', targeting, listener: () => {} });
     expect(await webAdService.load(banner)).toBe(false);
-    expect(await webAdService.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: false });
+    expect(await webAdService.consent(targeting)).toEqual({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true });
   });
 });

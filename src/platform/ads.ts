@@ -2,7 +2,7 @@ import { adapterSeam } from './adapterseam';
 import type { AdConsentAnswer, AdService } from './adservice';
 
 /** A service that needs no consent: nothing it does reaches an ad network. */
-const NO_CONSENT_NEEDED: AdConsentAnswer = Object.freeze({ canRequestAds: true, privacyOptionsRequired: false });
+const NO_CONSENT_NEEDED: AdConsentAnswer = Object.freeze({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true });
 
 /** The web has no ad service: a banner never loads, and nothing is requested from any host. */
 export const webAdService: AdService = {

@@ -18,10 +18,13 @@ export interface AdConsentAnswer {
   /** Whether the app must offer a way to change the choice: the service's privacy options form. */
   readonly privacyOptionsRequired: boolean;
   /**
-   * Whether the user agreed, on the service's consent form, to ads chosen for them; otherwise only
-   * non-personalised ads are asked for (where no form is shown, nobody has agreed).
+   * Whether every request asks for non-personalised ads itself. It does not where the user's own
+   * answer governs the ads: on Android an answer given on the service's consent form, which the
+   * ad SDK reads from the consent string with every request (the form's status says only that it
+   * was answered, not how); on iOS, the same and, before it, the user's permission to track.
+   * Elsewhere nobody has agreed to ads chosen for them, so they are asked for without.
    */
-  readonly personalisedAds?: boolean;
+  readonly nonPersonalised: boolean;
 }
 
 export type BannerEventKind = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 'impression' | 'sizeChanged' | 'paid';
@@ -30,6 +33,8 @@ export type BannerEventKind = 'loaded' | 'failedToLoad' | 'opened' | 'closed' | 
 export interface BannerEvent {
   readonly kind: BannerEventKind;
   readonly text: string;
+  /** With sizeChanged: the height the banner now covers, in CSS pixels (0 when none is shown). */
+  readonly height?: number;
 }
 
 export interface BannerRequest {
@@ -50,7 +55,10 @@ export interface AdService {
   createBanner(request: BannerRequest): Banner;
   /** Requests an ad for the banner: yes when one has loaded, no when none could be. */
   load(banner: Banner): Promise<boolean>;
-  /** Places the loaded banner at the bottom edge, centred, with no offset. */
+  /**
+   * Places the loaded banner at the bottom edge, centred, above the system's navigation bar; does
+   * nothing once the user's answer allows no ads.
+   */
   show(banner: Banner): Promise<void>;
   /** Takes the banner off the screen and releases it. */
   dispose(banner: Banner): Promise<void>;
@@ -59,6 +67,9 @@ export interface AdService {
    * required; comes before any ad request. An answer is kept for the run, a failure is not.
    */
   consent(targeting: TargetingInfo): Promise<AdConsentAnswer>;
-  /** Shows the service's privacy options form; answers the consent as it stands afterwards. */
+  /**
+   * Shows the service's privacy options form; answers the consent as it stands afterwards. When
+   * that answer allows no ads, the placed banner is taken down and no load requests another.
+   */
   showPrivacyOptions(targeting: TargetingInfo): Promise<AdConsentAnswer>;
 }

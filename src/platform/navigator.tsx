@@ -8,7 +8,7 @@ import { createTouchGuard, listenForTouches, ScreenShown, TouchGuardContext, Tou
  * each push returns a promise of the page's result (null when the page closes without one).
  * An open drawer counts as the top entry, so the back action and pop() close it first.
  * Every entry owns one browser history entry: the browser's back and the phone's back button
- * close the top entry with no result.
+ * close the top entry with no result. At the home screen the phone's back is the system's.
  */
 export interface NavigatorApi {
   push<T>(page: ReactNode): Promise<T | null>;
@@ -38,6 +38,8 @@ type Entry = PageEntry | DrawerEntry;
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<{ close: (result?: unknown) => void } | null>(null);
+/** Whether an entry of the stack, a page or the drawer, lies over the screen below this place. */
+const CoveredContext = createContext(false);
 
 function createStack(onChange: () => void) {
   const entries: Entry[] = [];
@@ -47,6 +49,17 @@ function createStack(onChange: () => void) {
   let pendingFocus: Element[] = [];
   // A drawer closed in the step now running: a page pushed in the same step was opened from it.
   let drawerClosedNow: DrawerEntry | null = null;
+
+  // The app takes the back button only while something is open: at the first screen the system
+  // takes it, and sends the app home with its own animation. Asked after each build, so that a
+  // tap that closes the drawer and opens a page keeps it taken throughout.
+  let backTaken: boolean | undefined;
+  const takeBackWhileOpen = () => {
+    const taken = entries.length > 0;
+    if (taken === backTaken) return;
+    backTaken = taken;
+    backButton().take(taken);
+  };
 
   const changed = () => {
     guard.raise();
@@ -135,6 +148,7 @@ function createStack(onChange: () => void) {
       }
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
+    takeBackWhileOpen,
     start: historySync.start,
     onPopState: historySync.onPopState,
   };
@@ -154,7 +168,8 @@ export function Navigator({ children }: { children: ReactNode }) {
     const stopGuarding = listenForTouches(stack.guard);
     const stopListening = backButton().listen(() => {
       if (stack.entries.length > 0) stack.api.pop();
-      else backButton().exitApp();
+      // A press that came before the system got the button back: what the system would do.
+      else backButton().minimize();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
@@ -164,15 +179,19 @@ export function Navigator({ children }: { children: ReactNode }) {
   }, [stack]);
 
   useLayoutEffect(() => stack.restoreFocus());
+  // At the first build too: the native side outlives a reload of the page with the button taken.
+  useLayoutEffect(() => stack.takeBackWhileOpen());
 
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
     <NavigatorContext.Provider value={stack.api}>
       <TouchGuardContext.Provider value={stack.guard}>
         {/* A covered screen stays mounted but takes no input and is hidden from assistive technology. */}
-        <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
-          {children}
-        </div>
+        <CoveredContext.Provider value={stack.entries.length > 0}>
+          <div inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined}>
+            {children}
+          </div>
+        </CoveredContext.Provider>
         {pages.map((page, at) => (
           <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
             {page.element}
@@ -191,18 +210,20 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
   useLayoutEffect(() => layer.current?.focus(), []);
   return (
     <PageContext.Provider value={context}>
-      <div
-        ref={layer}
-        tabIndex={-1}
-        inert={inert}
-        aria-hidden={inert || undefined}
-        style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
-      >
-        <Suspense fallback={null}>
-          {children}
-          <ScreenShown />
-        </Suspense>
-      </div>
+      <CoveredContext.Provider value={inert}>
+        <div
+          ref={layer}
+          tabIndex={-1}
+          inert={inert}
+          aria-hidden={inert || undefined}
+          style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
+        >
+          <Suspense fallback={null}>
+            {children}
+            <ScreenShown />
+          </Suspense>
+        </div>
+      </CoveredContext.Provider>
     </PageContext.Provider>
   );
 }
@@ -211,6 +232,14 @@ export function useNavigator(): NavigatorApi {
   const api = useContext(NavigatorContext);
   if (!api) throw new Error('No Navigator above this place in the screen tree');
   return api;
+}
+
+/**
+ * Whether a page or the drawer lies over the screen this component is in, so that what floats
+ * over that screen can step aside: the screen beneath takes no touch while it is covered.
+ */
+export function useCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** The page this component was pushed as: close(result) closes it and delivers the result. */

@@ -19,11 +19,13 @@ const capacitorLauncher: UrlLauncher = {
   },
 };
 
-// A browser can always try: the address opens in a new tab, cut off from this page.
+// A browser can always try: a web address opens in a new tab, cut off from this page; an e-mail
+// address goes to the mail program, which leaves the page as it is and no empty tab behind.
 const webLauncher: UrlLauncher = {
   canOpen: async () => true,
   async open(url) {
-    window.open(url, '_blank', 'noopener,noreferrer');
+    if (url.startsWith('mailto:')) window.location.assign(url);
+    else window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
 

@@ -6,12 +6,15 @@ import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { IlcelerMesafe } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
 import { captureConsole } from '../../platform/console';
+import { setHaptics } from '../../platform/haptics';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
+import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
-import { fakeAdService } from '../../../test/fixtures/platform';
+import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
+import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
 function renderHome() {
@@ -142,5 +145,71 @@ describe('HomePage', () => {
     const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     expect(screen.getByText(/^E-Posta {6}: \S+@\S+$/, asWritten)).toBeInTheDocument();
     expect(screen.getByText(/^Web Sitesi : https:\/\/\S+$/, asWritten)).toBeInTheDocument();
+  });
+
+  it('ticks once for each choice, clear and swap, and not for the taps that change no place', async () => {
+    serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    const feedback = fakeHaptics();
+    setHaptics(feedback);
+    setShareSheet({ share: async () => 'shared' });
+    renderHome();
+    await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..');
+    const tap = (card: string, name: string) => userEvent.click(within(screen.getByRole('region', { name: card })).getByRole('button', { name }));
+    const row = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));
+    const ticks: [string, number][] = [];
+    const step = async (name: string, act: () => Promise<unknown>) => {
+      const before = feedback.selection.mock.calls.length;
+      await act();
+      await waitFor(() => expect(screen.queryByRole('search')).toBeNull());
+      ticks.push([name, feedback.selection.mock.calls.length - before]);
+    };
+
+    await step('clear with no province', () => tap('Birinci yer', 'İli temizle'));
+    await step('search left with Vazgeç', async () => (await tap('Birinci yer', 'İl seç'), await row('Vazgeç')));
+    await step('province chosen', async () => (await tap('Birinci yer', 'İl seç'), await row('Bağ')));
+    await step('district chosen', async () => (await tap('Birinci yer', 'İlçe seç'), await row('Dere (7 KM)')));
+    await step('back to the first district', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('back to the first district again', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('other province chosen', async () => (await tap('İkinci yer', 'İl seç'), await row('Çam')));
+    await step('ends swapped', () => userEvent.click(screen.getByRole('button', { name: 'Yerleri değiştir' })));
+    await step('route shared', () => userEvent.click(screen.getByRole('button', { name: 'Paylaş' })));
+    await step('province cleared', () => tap('İkinci yer', 'İli temizle'));
+    expect(ticks).toEqual([
+      ['clear with no province', 0],
+      ['search left with Vazgeç', 0],
+      ['province chosen', 1],
+      ['district chosen', 1],
+      ['back to the first district', 1],
+      ['back to the first district again', 0],
+      ['other province chosen', 1],
+      ['ends swapped', 1],
+      ['route shared', 0],
+      ['province cleared', 1],
+    ]);
+    expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1);
+  });
+
+  // "≈" marks a total that rests on an estimate, and the three places that show the total agree.
+  it.each<[string, string, string, string]>([
+    ['an estimated leg', 'il1=01&ilce1=Çukurova&il2=06&ilce2=Çankaya', '≈ 501', ' (yaklaşık)'],
+    ['KGM and published legs only', 'il1=61&ilce1=Of&il2=48&ilce2=Bodrum', '1506', ''],
+    ['the direct estimate', 'il1=07&ilce1=Alanya&il2=07&ilce2=Gazipaşa', '≈ 53', ' (yaklaşık)'],
+    ['the same place', 'il1=07&ilce1=Alanya&il2=07&ilce2=Alanya', '0', ''],
+  ])('%s: the sign, the legs card’s total and the share text', async (_, query, total, shareSuffix) => {
+    history.replaceState(null, '', `/?${query}`);
+    serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(shipped) });
+    const shared: ShareContent[] = [];
+    setShareSheet({ share: async (content) => (shared.push(content), 'shared') });
+    try {
+      renderHome();
+      expect(await screen.findByRole('status', { name: `Mesafe: ${total} KM` })).toHaveTextContent(`${total} KM`);
+      const legs = screen.getByRole('region', { name: 'Mesafe dökümü' });
+      expect(within(legs).getByText('Toplam').nextElementSibling).toHaveTextContent(new RegExp(`^${total} km$`));
+      await userEvent.click(within(legs).getByRole('button', { name: /Paylaş/ }));
+      await waitFor(() => expect(shared).toHaveLength(1));
+      expect(shared[0].text).toMatch(new RegExp(`: ${total.replace('≈ ', '')} km${shareSuffix.replace(/[()]/g, '\\$&')}\\.$`));
+    } finally {
+      history.replaceState(null, '', '/');
+    }
   });
 });

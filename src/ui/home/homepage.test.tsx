@@ -131,16 +131,16 @@ describe('route state', () => {
     state.onSecondCityChanged(ends.secondCity!);
     console.length = 0;
     state.onSecondTownChanged(ends.secondTown!);
-    expect([state.distance, state.route?.showsDirect, state.route?.viaCentres]).toEqual([56, true, 179]);
+    expect([state.distance, state.route?.showsDirect, state.route?.viaCentres]).toEqual([59, true, 179]);
     // The orientation request may answer in between, with its own line.
     expect(console.filter((line) => !line.startsWith('Ekran yönü'))).toEqual([
       'Muğla ile Muğla arası mesafe: 0',
       'Muğla - Bodrum (115) ile Muğla - Milas (64) arası mesafe: 179',
-      'Doğrudan yol tahmini: 56 km (kuş uçuşu 44 km, il merkezleri üzerinden 179 km)',
+      'Doğrudan yol tahmini: 59 km (kuş uçuşu 44 km, kara üzerinden 46 km, il merkezleri üzerinden 179 km)',
     ]);
-    expect(state.getDistanceByCityAndTown(ends)).toBe(56);
+    expect(state.getDistanceByCityAndTown(ends)).toBe(59);
     state.swapEnds();
-    expect([state.distance, state.selectedFirstTown?.ilceAdi]).toEqual([56, 'Milas']);
+    expect([state.distance, state.selectedFirstTown?.ilceAdi]).toEqual([59, 'Milas']);
   });
 
   it('matches districts by name within the province, not by identity', () => {

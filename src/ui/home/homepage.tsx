@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { SehirController } from '../../controllers/sehircontroller';
 import { AdmobOperatitons } from '../../helpers/admob_islemleri';
-import { routeBetween, type Route, type RouteEnds } from '../../models/route';
+import { isApproximate, routeBetween, type Route, type RouteEnds } from '../../models/route';
 import { routeFromParams, withRoute } from '../../models/routeaddress';
 import type { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { pageAddress } from '../../platform/address';
 import { adService } from '../../platform/ads';
 import type { Banner } from '../../platform/adservice';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { requestOrientations } from '../../platform/orientation';
 import { AsyncResultView, type AsyncSnapshot } from '../shell/asyncresultview';
 import styles from './home.module.css';
@@ -123,6 +124,12 @@ export class _HomePageState extends StateObject {
     });
   };
 
+  /** The swap button's tap: the swap, then its tick (none when the swap's step failed). */
+  swapTapped = (): void => {
+    this.swapEnds();
+    haptics().selection();
+  };
+
   #addressRead = false;
 
   /**
@@ -205,11 +212,11 @@ export class _HomePageState extends StateObject {
             iconClassName={styles.pickerIcon}
             aria-label="Yerleri değiştir"
             disabled={!this.selectedFirstCity && !this.selectedSecondCity}
-            onClick={this.swapEnds}
+            onClick={this.swapTapped}
           />
         </div>
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}
-        <RoadSign distance={this.distance} estimated={this.route?.showsDirect ?? false} />
+        <RoadSign distance={this.distance} estimated={this.route !== null && isApproximate(this.route)} />
         {this.route && (
           <LegsCard route={this.route}>
             <ShareButton ends={this.#ends()} route={this.route} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import { NotifierConsumer } from '../../platform/notifierholder';
 import styles from './home.module.css';
@@ -58,12 +59,15 @@ export class _TestViewState extends StateObject<IlceWidgetProps> {
   async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
     const result = await navigator.push<IlcelerMesafe>(<SearchableListView {...districtSearch(this.ownList ?? [])} />);
     this.setState(() => receiveTown(result, this.widget.onChangeTownCallBack));
+    if (result !== null) haptics().selection();
   }
 
   reset(): void {
     const list = this.widget.ilcelistesi_p;
     if (!list || list.length === 0) return;
+    const changed = this.widget.selection !== list[0];
     this.setState(() => this.widget.onChangeTownCallBack(list[0]));
+    if (changed) haptics().selection();
   }
 }
 

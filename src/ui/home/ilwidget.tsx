@@ -1,5 +1,6 @@
 import { Sehir, type IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
@@ -62,10 +63,14 @@ export class _TestViewState extends StateObject<IlWidgetProps> {
       // A district row goes on as a choice in the district picker that the province brings.
       if (district) receiveTown(district.nested, this.widget.callbackIlce);
     });
+    // After the step: a choice whose step failed gives no tick.
+    if (result !== null) haptics().selection();
   }
 
   clear(): void {
+    const cleared = this.widget.selection !== null;
     this.setState(() => this.widget.callbackSehir(null));
+    if (cleared) haptics().selection();
   }
 }
 

@@ -9,11 +9,11 @@ const leg = (kind: CentresLeg['kind'], km: number, source: LegSource, ferry = fa
 /** A route through the centres, as the model makes one when that route stands. */
 const centresRoute = (legs: CentresLeg[]): Route => {
   const total = legs.reduce((sum, l) => sum + l.km, 0);
-  return { legs, viaCentres: total, direct: null, showsDirect: false, total };
+  return { legs, viaCentres: total, direct: null, lowerBound: 0, showsDirect: false, total };
 };
 const route = (...sources: [LegSource, LegSource]): Route =>
   centresRoute([leg('firstDistrict', 10, sources[0]), leg('provinces', 100, 'KGM'), leg('secondDistrict', 20, sources[1])]);
-const samePlace: Route = { legs: [], viaCentres: 0, direct: null, showsDirect: false, total: 0 };
+const samePlace: Route = { legs: [], viaCentres: 0, direct: null, lowerBound: 0, showsDirect: false, total: 0 };
 const shippedRoute = (...names: Parameters<typeof shippedEnds>) => routeBetween(shippedEnds(...names), () => {})!;
 
 const card = () => screen.getByRole('region', { name: 'Mesafe dökümü' });
@@ -27,7 +27,8 @@ describe('routeNote', () => {
     ['all KGM or central: the figures are KGM’s', route('merkez', 'KGM'), 'Mesafeler Karayolları Genel Müdürlüğü (KGM) verisidir.'],
     ['one estimate: the seat coordinates', route('tahmini', 'merkez'), 'Toplam yaklaşıktır: tahmini mesafe ilçe merkezinin koordinatlarından hesaplanmıştır.'],
     ['two estimates', route('tahmini', 'tahmini'), 'Toplam yaklaşıktır: tahmini mesafeler ilçe merkezlerinin koordinatlarından hesaplanmıştır.'],
-    ['one published figure: its mixed age', route('KGM', 'yayın'), 'Toplam yaklaşıktır: yayın mesafesi farklı tarihli yayınlardan alınmıştır.'],
+    ['one published figure: its mixed age, the total not approximate', route('KGM', 'yayın'), 'Yayın mesafesi farklı tarihli yayınlardan alınmıştır.'],
+    ['two published figures', route('yayın', 'yayın'), 'Yayın mesafeleri farklı tarihli yayınlardan alınmıştır.'],
     [
       'an estimate and a published figure: both reasons',
       route('yayın', 'tahmini'),
@@ -42,6 +43,16 @@ describe('routeNote', () => {
       'the direct estimate: why, from what straight line, and that the road may differ',
       shippedRoute('Antalya', 'Alanya', 'Antalya', 'Gazipaşa'),
       'Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ilçe merkezleri arasındaki düz çizgiden (kuş uçuşu 42 km) tahmin edilmiştir, gerçek yol farklı olabilir.',
+    ],
+    [
+      'a direct estimate round a gulf: from the walk over land',
+      shippedRoute('Muğla', 'Bodrum', 'Muğla', 'Milas'),
+      'Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ilçe merkezleri arasında denizi dolaşan en kısa kara yolundan (46 km; kuş uçuşu 44 km) tahmin edilmiştir, gerçek yol farklı olabilir.',
+    ],
+    [
+      'a direct estimate raised to what KGM between the centres allows: says so',
+      shippedRoute('Gaziantep', 'Nurdağı', 'Osmaniye', 'Bahçe'),
+      "Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ilçe merkezleri arasındaki düz çizgiden (kuş uçuşu 15 km) tahmin edilmiştir; KGM'nin il merkezleri arası mesafesi 22 km'den kısa bir yola izin vermediği için bu değer gösterilmektedir, gerçek yol farklı olabilir.",
     ],
     ['the same place on both sides', samePlace, 'Başlangıç ile varış aynı yer.'],
   ])('%s', (_, r, text) => {

@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { isApproximate, shownLegs, type Leg, type LegSource, type Route } from '../../models/route';
+import { isApproximate, isEstimate, shownLegs, type Leg, type LegSource, type Route } from '../../models/route';
 import styles from './home.module.css';
 import { ICONS, Icon, PlainButton } from './homecontrols';
 
@@ -33,25 +33,30 @@ export const legKm = (leg: Leg): string => (leg.source === 'tahmini' ? `≈ ${le
 /** Where a leg's figure comes from, and whether a ferry is part of the way it measures. */
 export const legSource = (leg: Leg): string => `${SOURCE_TEXT[leg.source]}${leg.ferry ? ' · feribot dahil' : ''}`;
 
-/** One line on how far the total can be trusted, and why. */
+/** One line on how far the total can be trusted, and why: "approximate" only for a total that rests on an estimate. */
 export function routeNote(route: Route): string {
   if (route.legs.length === 0) return 'Başlangıç ile varış aynı yer.';
-  if (route.showsDirect && route.direct)
-    return `Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ilçe merkezleri arasındaki düz çizgiden (kuş uçuşu ${Math.round(route.direct.straightKm)} km) tahmin edilmiştir, gerçek yol farklı olabilir.`;
+  const { direct } = route;
+  if (route.showsDirect && direct) {
+    const from =
+      direct.walkKm === null
+        ? `ilçe merkezleri arasındaki düz çizgiden (kuş uçuşu ${Math.round(direct.straightKm)} km)`
+        : `ilçe merkezleri arasında denizi dolaşan en kısa kara yolundan (${direct.walkKm} km; kuş uçuşu ${Math.round(direct.straightKm)} km)`;
+    const floor = direct.raised ? `; KGM'nin il merkezleri arası mesafesi ${direct.km} km'den kısa bir yola izin vermediği için bu değer gösterilmektedir` : '';
+    return `Toplam yaklaşıktır: iki yer birbirine, il merkezlerinden geçen yolun gösterdiğinden çok daha yakındır; mesafe ${from} tahmin edilmiştir${floor}, gerçek yol farklı olabilir.`;
+  }
   const count = (test: (leg: Leg) => boolean) => route.legs.filter(test).length;
-  const estimates = count((leg) => leg.source === 'tahmini' || leg.source === 'bilinmiyor');
-  const published = count((leg) => leg.source === 'yayın');
-  if (!route.legs.some(isApproximate)) return 'Mesafeler Karayolları Genel Müdürlüğü (KGM) verisidir.';
-  const reasons = [];
-  if (estimates > 0)
-    reasons.push(
+  const [estimates, published] = [count(isEstimate), count((leg) => leg.source === 'yayın')];
+  const publishedNote = published > 1 ? 'yayın mesafeleri farklı tarihli yayınlardan alınmıştır' : 'yayın mesafesi farklı tarihli yayınlardan alınmıştır';
+  if (estimates > 0) {
+    const estimateNote =
       estimates > 1
         ? 'tahmini mesafeler ilçe merkezlerinin koordinatlarından hesaplanmıştır'
-        : 'tahmini mesafe ilçe merkezinin koordinatlarından hesaplanmıştır',
-    );
-  if (published > 0)
-    reasons.push(published > 1 ? 'yayın mesafeleri farklı tarihli yayınlardan alınmıştır' : 'yayın mesafesi farklı tarihli yayınlardan alınmıştır');
-  return `Toplam yaklaşıktır: ${reasons.join('; ')}.`;
+        : 'tahmini mesafe ilçe merkezinin koordinatlarından hesaplanmıştır';
+    return `Toplam yaklaşıktır: ${[estimateNote, ...(published > 0 ? [publishedNote] : [])].join('; ')}.`;
+  }
+  if (published > 0) return `${publishedNote[0].toLocaleUpperCase('tr')}${publishedNote.slice(1)}.`;
+  return 'Mesafeler Karayolları Genel Müdürlüğü (KGM) verisidir.';
 }
 
 function LegRows({ legs, id, hidden }: { legs: readonly Leg[]; id?: string; hidden?: boolean }) {
@@ -89,7 +94,7 @@ function ViaCentres({ route }: { route: Route }) {
  */
 export function LegsCard({ route, children }: { route: Route; children?: ReactNode }) {
   const legs = shownLegs(route);
-  const approximate = legs.some(isApproximate);
+  const approximate = isApproximate(route);
   return (
     <section aria-label="Mesafe dökümü" className={`${styles.card} ${styles.legs}`}>
       <h2 className={`${styles.text} ${styles.legsTitle}`}>Mesafe dökümü</h2>

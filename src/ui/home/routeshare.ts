@@ -9,6 +9,6 @@ const place = (city: RouteEnds['firstCity'], town: RouteEnds['firstTown']) => `$
 export function routeShareText(ends: RouteEnds, route: Route): string {
   const legs = shownLegs(route);
   const what = legs.some((leg) => leg.ferry) ? 'mesafe' : 'karayolu mesafesi';
-  const approximate = legs.some(isApproximate) ? ' (yaklaşık)' : '';
+  const approximate = isApproximate(route) ? ' (yaklaşık)' : '';
   return `${place(ends.firstCity, ends.firstTown)} ile ${place(ends.secondCity, ends.secondTown)} arası ${what}: ${route.total} km${approximate}.`;
 }

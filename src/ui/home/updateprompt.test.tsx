@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appUpdate } from '../../platform/appupdate';
+import { Navigator, useNavigator, usePage } from '../../platform/navigator';
 import { UpdatePrompt } from './updateprompt';
 
 describe('UpdatePrompt', () => {
@@ -18,5 +19,40 @@ describe('UpdatePrompt', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     appUpdate.apply();
     expect(takeIt).toHaveBeenCalledOnce();
+  });
+
+  it('steps aside while a page covers the home screen, and comes back with it', async () => {
+    function Page() {
+      const page = usePage();
+      return (
+        <button type="button" onClick={() => page.close()}>
+          Vazgeç
+        </button>
+      );
+    }
+    function Home() {
+      const navigator = useNavigator();
+      return (
+        <>
+          <button type="button" onClick={() => void navigator.push(<Page />)}>
+            İl seç
+          </button>
+          <UpdatePrompt />
+        </>
+      );
+    }
+    render(
+      <Navigator>
+        <Home />
+      </Navigator>,
+    );
+    act(() => appUpdate.offer(() => {}));
+    expect(screen.getByText('Yeni sürüm hazır')).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'İl seç' }));
+    expect(screen.queryByText('Yeni sürüm hazır')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Yeni sürüm hazır');
+    act(() => appUpdate.apply());
   });
 });

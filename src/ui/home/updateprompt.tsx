@@ -1,12 +1,18 @@
 import { appUpdate } from '../../platform/appupdate';
+import { useCovered } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifierholder';
 import styles from './home.module.css';
 import { PlainButton } from './homecontrols';
 
-/** At the bottom of the home screen, while a new version of the web app waits: a tap takes it. */
+/**
+ * At the bottom of the home screen, while a new version of the web app waits: a tap takes it.
+ * Only while the home screen is on top: over a page or the drawer it would cover their controls,
+ * and the screen it belongs to takes no touch then. It comes back with the home screen.
+ */
 export function UpdatePrompt() {
   useListenable(appUpdate);
-  if (!appUpdate.ready) return null;
+  const covered = useCovered();
+  if (!appUpdate.ready || covered) return null;
   return (
     <div className={styles.updateBar} role="alert">
       <p className={`${styles.text} ${styles.updateMessage}`}>Yeni sürüm hazır</p>

@@ -1,6 +1,7 @@
 import { use, useEffect, type ComponentType } from 'react';
 import { debugPrint } from '../../platform/console';
 import { usePage } from '../../platform/navigator';
+import { unavailableNotice } from './unavailablenotice';
 
 /**
  * A screen whose code loads on first use. Once its code is here, a screen renders at once: a
@@ -70,11 +71,12 @@ export const withTheme =
     return themed(Screen);
   };
 
-/** A page whose code could not be fetched closes with no result, leaving the screen beneath. */
+/** A page whose code could not be fetched closes with no result, leaving the screen beneath, and says so. */
 export function PageUnavailable({ reason }: { reason: string }) {
   const page = usePage();
   useEffect(() => {
     debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    unavailableNotice.show();
     page.close();
   }, [page, reason]);
   return null;

@@ -32,7 +32,7 @@ export function districtSourcesText(counts: Readonly<Record<string, number>>): s
   return (
     `İlçe ile il merkezi arasındaki ${total} mesafenin kaynağı: il merkezi ${n('merkez')}, KGM ${n('KGM')}, yayın ${n('yayın')}, tahmini ${n('tahmini')}. ` +
     'Yayın mesafeleri Vikipedi ilçe maddeleri ile yerel belediye ve üniversite sayfalarından alınmıştır, tarihleri farklıdır; ' +
-    'tahmini mesafeler ilçe merkezlerinin koordinatlarından hesaplanmıştır. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap katkıcıları (ODbL).'
+    'tahmini mesafeler ilçe merkezlerinin koordinatlarından hesaplanmıştır. Koordinatlar: GeoNames (CC BY 4.0), OpenStreetMap katkıcıları (ODbL). Kıyı çizgisi: Natural Earth.'
   );
 }
 

@@ -7,14 +7,19 @@ import { ChangeNotifier } from '../../platform/observable';
 import styles from '../home/home.module.css';
 import { ICONS, IconButton } from '../home/homecontrols';
 import { lazyScreen, withTheme } from '../shell/lazyscreen';
+import { unavailableNotice } from '../shell/unavailablenotice';
 import type { HomeDrawerProps } from './homedrawer';
 
-/** The drawer's code could not be fetched: it closes, and the next opening tries again. */
-function DrawerUnavailable({ reason, onUnavailable }: HomeDrawerProps & { reason: string }) {
+/**
+ * The drawer's code could not be fetched: it closes, and the next opening tries again. A tap on
+ * the menu is told so; the drawer's quiet fetch at idle, which nobody asked for, is not.
+ */
+function DrawerUnavailable({ reason, open, onUnavailable }: HomeDrawerProps & { reason: string }) {
   useEffect(() => {
     debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    if (open) unavailableNotice.show();
     onUnavailable();
-  }, [reason, onUnavailable]);
+  }, [reason, open, onUnavailable]);
   return null;
 }
 

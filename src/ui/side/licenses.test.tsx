@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -33,6 +33,32 @@ describe('Licenses', () => {
     expect(screen.queryByText('The MIT License (MIT)')).toBeNull();
     await userEvent.click(preact);
     expect(screen.getByText('The MIT License (MIT)')).toBeVisible();
+  });
+
+  it('shows a text as its paragraphs, the lines the file wrapped joined, for the screen to wrap', async () => {
+    const text = [
+      'MIT License',
+      '',
+      'Permission is hereby granted, free of charge, to any person obtaining a copy',
+      'of this software, to deal in the Software without restriction.',
+      '',
+      '  * Redistributions of source code must retain the above copyright notice,',
+      '    this list of conditions and the following disclaimer.',
+    ].join('\n');
+    serveFakeAssets({ [LICENSES_PATH]: JSON.stringify([{ name: 'preact', version: '11.3.0', license: 'MIT', text }]) });
+    open();
+    await userEvent.click(await screen.findByRole('button', { name: /^preact 11\.3\.0/ }));
+    const details = screen.getByRole('region');
+    expect(
+      within(details)
+        .queryAllByRole('paragraph')
+        .map((p) => p.textContent),
+    ).toEqual([
+      'MIT License',
+      'Permission is hereby granted, free of charge, to any person obtaining a copy of this software, to deal in the Software without restriction.',
+      '* Redistributions of source code must retain the above copyright notice, this list of conditions and the following disclaimer.',
+    ]);
+    expect(details).toHaveAccessibleName(/^preact 11\.3\.0/);
   });
 
   it.each([

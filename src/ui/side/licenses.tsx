@@ -4,11 +4,13 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { loadDecoded } from '../../platform/assets';
 import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
+import { licenceParagraphs, LIST_ITEM } from './licenceparagraphs';
 
 /** Written by the build from what it ships (scripts/thirdpartylicenses.mjs). */
 export const LICENSES_PATH = 'third-party-licenses.json';
@@ -30,7 +32,59 @@ function readNotices(text: string): Notice[] {
   return notices as Notice[];
 }
 
-/** The open-source packages and fonts the app ships, each with its licence text, which opens on a tap. */
+/** A line as shown: a list item's later lines stand under its text, clear of its bullet or number. */
+function LicenceLine({ line }: { line: string }) {
+  const item = LIST_ITEM.test(line) ? /^(\S+)\s+(.*)$/.exec(line) : null;
+  if (!item)
+    return (
+      <Box component="span" sx={{ display: 'block' }}>
+        {line}
+      </Box>
+    );
+  return (
+    <Box component="span" sx={{ display: 'flex', gap: '0.5em' }}>
+      {/* The blank stays in the text, for copying and for screen readers; the gap lays it out. */}
+      <span>{`${item[1]} `}</span>
+      <span>{item[2]}</span>
+    </Box>
+  );
+}
+
+/** A licence text as its paragraphs, each wrapped by the screen alone; a rule of dashes in the file is drawn as one. */
+function LicenceText({ text }: { text: string }) {
+  return licenceParagraphs(text).map((block, at) =>
+    block.kind === 'rule' ? (
+      <Divider key={at} sx={{ mb: 1 }} />
+    ) : (
+      <Typography key={at} sx={{ fontSize: '0.75rem', overflowWrap: 'anywhere', mb: 1, '&:last-child': { mb: 0 } }}>
+        {block.lines.map((line, n) => (
+          <LicenceLine key={n} line={line} />
+        ))}
+      </Typography>
+    ),
+  );
+}
+
+/** One package's name, version and licence; its text opens under it, as a region named by the package. */
+function NoticeAccordion({ notice }: { notice: Notice }) {
+  const id = useId();
+  return (
+    // Each package's heading is the level under the page's title.
+    <Accordion disableGutters slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}>
+      <AccordionSummary id={`${id}-summary`} aria-controls={`${id}-text`} expandIcon={<ExpandMoreIcon />}>
+        <Box>
+          <Typography sx={{ fontSize: '1rem', fontWeight: 500, overflowWrap: 'anywhere' }}>{`${notice.name} ${notice.version}`}</Typography>
+          <Typography sx={{ fontSize: '0.8125rem', color: 'text.secondary' }}>{notice.license}</Typography>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        <LicenceText text={notice.text} />
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** The open-source packages and fonts the app ships, and the phones' native libraries, each with its licence text or terms, which open on a tap. */
 export function Licenses() {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
@@ -47,9 +101,10 @@ export function Licenses() {
   return (
     <>
       <PageTitleBar title="Açık kaynak lisansları" />
-      <Box sx={PAGE_BODY}>
+      <Box component="main" sx={PAGE_BODY}>
         <Typography sx={{ fontSize: '0.875rem', mb: 2 }}>
-          Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Lisans metni, adına dokununca açılır.
+          Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Telefon uygulamaları bunlara ek olarak, Google'ın reklam ve onay kitaplıkları dahil,
+          yerel kitaplıklar içerir. Lisans metni ya da koşulları, adına dokununca açılır.
         </Typography>
         {loaded === undefined && (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -61,23 +116,7 @@ export function Licenses() {
             Lisanslar yüklenemedi.
           </Typography>
         )}
-        {loaded &&
-          'notices' in loaded &&
-          loaded.notices.map((notice) => (
-            <Accordion key={`${notice.name}@${notice.version}`} disableGutters slotProps={{ transition: { unmountOnExit: true } }}>
-              <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-                <Box>
-                  <Typography sx={{ fontSize: '1rem', fontWeight: 500, overflowWrap: 'anywhere' }}>{`${notice.name} ${notice.version}`}</Typography>
-                  <Typography sx={{ fontSize: '0.8125rem', color: 'text.secondary' }}>{notice.license}</Typography>
-                </Box>
-              </AccordionSummary>
-              <AccordionDetails>
-                <Typography component="pre" sx={{ fontSize: '0.75rem', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', m: 0, fontFamily: 'inherit' }}>
-                  {notice.text}
-                </Typography>
-              </AccordionDetails>
-            </Accordion>
-          ))}
+        {loaded && 'notices' in loaded && loaded.notices.map((notice) => <NoticeAccordion key={`${notice.name}@${notice.version}`} notice={notice} />)}
       </Box>
     </>
   );

@@ -7,7 +7,7 @@ import { setBackButton } from '../../platform/backbutton';
 import { Navigator } from '../../platform/navigator';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
-import { fakeAdService, fakeUrlLauncher } from '../../../test/fixtures/platform';
+import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';
 import { MyDrawer } from './mydrawer';
 
 const drawer = () =>
@@ -19,7 +19,7 @@ const drawer = () =>
 
 describe('MyDrawer', () => {
   afterEach(() => {
-    adConsent.update({ canRequestAds: true, privacyOptionsRequired: false });
+    adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true });
     vi.unstubAllGlobals();
   });
 
@@ -29,11 +29,11 @@ describe('MyDrawer', () => {
     drawer();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Hakkında', 'Diğer Uygulamalar']);
 
-    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: true }));
+    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: true, nonPersonalised: true }));
     await userEvent.click(screen.getByRole('button', { name: 'Gizlilik seçenekleri' }));
     expect(ads.service.showPrivacyOptions).toHaveBeenCalledOnce();
 
-    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false }));
+    act(() => adConsent.update({ canRequestAds: true, privacyOptionsRequired: false, nonPersonalised: true }));
     expect(screen.queryByRole('button', { name: 'Gizlilik seçenekleri' })).toBeNull();
   });
 
@@ -52,7 +52,7 @@ describe('MyDrawer', () => {
   ])('"Diğer Uygulamalar" opens the developer page of the platform\'s store, on %s', async (_, bridge, address) => {
     vi.stubGlobal('Capacitor', bridge);
     // Only the store address is at stake here: the phone's back button stays out of it.
-    setBackButton({ listen: () => () => {}, exitApp: () => {} });
+    setBackButton(fakeBackButton().button);
     const launcher = fakeUrlLauncher(true);
     setUrlLauncher(launcher);
     drawer();
