@@ -10,6 +10,11 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // Back at the home screen is the system's (home, with its predictive animation) from the
+    // first frame; the app takes the button while a page or the drawer is open.
+    App: {
+      disableBackButtonHandler: true,
+    },
     SplashScreen: {
       launchShowDuration: 0,
     },

@@ -69,7 +69,7 @@ const warmScenario: WarmScenario = {
     { key: 'b', first: ['Bağcılar', 'Beykoz', 'Beyoğlu'], count: 3 },
     { key: 'e', first: ['Beykoz', 'Beyoğlu'], count: 2 },
   ],
-  target: { name: 'Beykoz', text: 'Beykoz (2 KM)', total: 12, sign: '12 KM' },
+  target: { name: 'Beykoz', text: 'Beykoz (2 KM)', total: 12 },
 };
 
 const fixtures = {

@@ -72,6 +72,18 @@ describe('collectNotices', () => {
     ]);
   });
 
+  it("adds the native shells' libraries and the packages whose native code they include, once each beside the bundle's", () => {
+    const native = {
+      notices: [{ name: 'androidx.core:core', version: '1.17.0', license: 'Apache-2.0', text: 'Apache License' }],
+      packages: [nm('plain'), nm('bare')],
+    };
+    expect(collectNotices([nm('plain', 'dist', 'a.js')], [], root, native).map(({ name, version }) => `${name}@${version}`)).toEqual([
+      'androidx.core:core@1.17.0',
+      'bare@3.0.0',
+      'plain@1.0.0',
+    ]);
+  });
+
   it('refuses a named package that is not installed', () => {
     expect(() => collectNotices([], ['missing'], root)).toThrow('The shipped package missing is not installed');
   });

@@ -51,6 +51,24 @@ describe('the Android shell', () => {
     expect(variables).toMatch(/^\s*playServicesAdsVersion = '\d+\.\d+\.\d+'$/m);
   });
 
+  it("lays the page out at the system's font size: the default font size from the font scale, no text zoom, before the page loads", () => {
+    const activity = readFileSync('android/app/src/main/java/com/ulvaro/app/MainActivity.java', 'utf8');
+    const load = /protected void load\(\) \{([\s\S]*?)\n {4}\}/.exec(activity)?.[1] ?? '';
+    const statements = load.split(';').map((statement) => statement.trim());
+    expect(statements).toEqual(
+      expect.arrayContaining([
+        'float scale = getResources().getConfiguration().fontScale',
+        'settings.setTextZoom(100)',
+        'settings.setDefaultFontSize(Math.round(DEFAULT_FONT_SIZE * scale))',
+        'settings.setDefaultFixedFontSize(Math.round(DEFAULT_FIXED_FONT_SIZE * scale))',
+      ]),
+    );
+    expect(activity).toMatch(/DEFAULT_FONT_SIZE = 16;/);
+    expect(statements.at(-2)).toBe('super.load()');
+    // A new font size restarts the activity, whose new web view takes it.
+    expect(attr(manifest.querySelector('activity'), 'configChanges')?.split('|')).not.toContain('fontScale');
+  });
+
   it('signs a release with an upload key from keystore.properties or the environment, kept out of git', () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
     expect(gradle).toContain("rootProject.file('keystore.properties')");
@@ -96,6 +114,15 @@ describe('the iOS shell', () => {
 
   it('declares no encryption of its own, so an upload asks no export question', () => {
     expect(value('ITSAppUsesNonExemptEncryption')?.tagName).toBe('false');
+  });
+
+  it("gives the web view's root the system's text size (Dynamic Type) where WebKit on iOS has it, and the body its own font", () => {
+    const css = readFileSync('src/assets/base.css', 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+    const supports = /@supports \(font: -apple-system-body\) and \(-webkit-touch-callout: none\) \{\s*html \{\s*([^}]*)\}\s*\}/.exec(css);
+    expect(supports?.[1].trim()).toBe('font: -apple-system-body;');
+    const body = /\nbody \{([^}]*)\}/.exec(css)?.[1] ?? '';
+    expect(body).toMatch(/font-family: Roboto/);
+    expect(body).toMatch(/font-size: 1rem;/);
   });
 
   it('is a Turkish app: its development region is tr', () => {

@@ -34,7 +34,11 @@ const SCREENS: { name: string; open: (page: Page) => Promise<void>; shown: (page
   },
 ];
 
-const exits = (phone: Phone) => phone.calls('App', 'exitApp');
+/** Whether the app took the back button, at each change: the App plugin's back callback enabled or not. */
+const takes = async (phone: Phone) => (await phone.calls('App', 'toggleBackButtonHandler')).map((call) => call.options.enabled);
+/** The ways the app could leave or hide itself; the system does that at home. */
+const leaves = async (phone: Phone) => [...(await phone.calls('App', 'exitApp')), ...(await phone.calls('App', 'minimizeApp'))];
+const home = (page: Page) => firstCard(page).getByRole('button', { name: 'İl seç', exact: true });
 
 // Only Android phones have a back button; iOS has none to press.
 test.describe('the Android back button', () => {
@@ -44,27 +48,67 @@ test.describe('the Android back button', () => {
     await page.goto('./');
     await expect(firstCard(page)).toBeVisible();
     await expect.poll(() => phone.calls('App', 'addListener')).toEqual([{ pluginId: 'App', methodName: 'addListener', options: { eventName: 'backButton' } }]);
+    await expect.poll(() => takes(phone)).toEqual([false]);
   });
 
   for (const screen of SCREENS) {
-    test(`closes ${screen.name} and stays in the app; the next press at home leaves it`, async ({ page, phone }) => {
+    test(`closes ${screen.name} and stays in the app; at home the system takes the next press`, async ({ page, phone }) => {
       await screen.open(page);
       await expect(screen.shown(page)).toBeVisible();
+      await expect.poll(() => takes(phone)).toEqual([false, true]);
       await phone.pressBack();
       await expect(screen.shown(page)).toBeHidden();
       await expect(drawer(page)).toBeHidden();
-      await expect(firstCard(page).getByRole('button', { name: 'İl seç', exact: true })).toBeVisible();
-      expect(await exits(phone)).toEqual([]);
+      await expect(home(page)).toBeVisible();
+      await expect.poll(() => takes(phone)).toEqual([false, true, false]);
+      expect(await phone.systemBacks()).toBe(0);
 
       await phone.pressBack();
-      await expect.poll(() => exits(phone)).toHaveLength(1);
+      expect(await phone.systemBacks()).toBe(1);
+      expect(await leaves(phone)).toEqual([]);
     });
   }
 
-  test('at home after a choice, one press leaves the app and the route stays on screen', async ({ page, phone }) => {
+  for (const [button, heading] of [
+    ['Gizlilik politikası', 'Gizlilik Politikası'],
+    ['Açık kaynak lisansları', 'Açık kaynak lisansları'],
+  ]) {
+    test(`closes About's page "${button}", then About, and stays in the app until home`, async ({ page, phone }) => {
+      await openDrawer(page);
+      await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+      await page.getByRole('button', { name: button }).tap();
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+      await phone.pressBack();
+      await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeHidden();
+      await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+      await phone.pressBack();
+      await expect(home(page)).toBeVisible();
+      await expect.poll(() => takes(phone)).toEqual([false, true, false]);
+      await phone.pressBack();
+      expect([await phone.systemBacks(), await leaves(phone)]).toEqual([1, []]);
+    });
+  }
+
+  test('at home after a choice, the system takes the press: the app calls no exitApp, and the route stays on screen', async ({ page, phone }) => {
     await chooseProvince(firstCard(page), 'riz', 'Rize');
+    await expect.poll(() => takes(phone)).toEqual([false, true, false]);
     await phone.pressBack();
-    await expect.poll(() => exits(phone)).toEqual([{ pluginId: 'App', methodName: 'exitApp', options: {} }]);
+    expect(await phone.systemBacks()).toBe(1);
+    expect(await leaves(phone)).toEqual([]);
     await expect(firstCard(page).getByText('Rize', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('on an iPhone, which has no back button', () => {
+  test.use({ platform: 'ios' });
+
+  test('opening and closing the drawer and About asks nothing of the App plugin', async ({ page, phone }) => {
+    await page.goto('./');
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
+    await expect(page.getByRole('heading', { name: 'Hakkında' })).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    expect(await phone.calls('App')).toEqual([]);
   });
 });

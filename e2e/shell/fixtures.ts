@@ -11,6 +11,8 @@ export interface Phone {
   calls(pluginId?: string, methodName?: string): Promise<NativeCall[]>;
   /** Presses the Android back button. */
   pressBack(): Promise<void>;
+  /** How many presses the system took (each sends the app home). */
+  systemBacks(): Promise<number>;
 }
 
 const phoneOf = (page: Page): Phone => ({
@@ -20,6 +22,7 @@ const phoneOf = (page: Page): Phone => ({
       methodName,
     ] as const),
   pressBack: () => page.evaluate(() => window.fakeNativeSide.pressBack()),
+  systemBacks: () => page.evaluate(() => window.fakeNativeSide.systemBacks),
 });
 
 /**

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import capacitorConfig from '../../capacitor.config';
 import { pluginHeaders, type PluginHeader, type ShellPlatform } from './pluginheaders';
 
 /** How the fake native side answers one plugin method: with data, with an error, or never. */
@@ -35,6 +36,8 @@ export interface NativeCall {
 interface NativeSideConfig extends Required<Omit<PhoneBehaviour, 'safeAreaBottom'>> {
   readonly platform: ShellPlatform;
   readonly headers: readonly PluginHeader[];
+  /** The App plugin's disableBackButtonHandler, from capacitor.config.ts. */
+  readonly backHandlerDisabled: boolean;
 }
 
 /** What the page holds of the fake native side, for the test to read and drive. */
@@ -44,6 +47,8 @@ export interface FakeNativeSide {
   notify(pluginId: string, eventName: string, data?: Record<string, unknown>): void;
   /** The Android back button, as the App plugin handles it. */
   pressBack(): void;
+  /** The presses the system took, with the App plugin's back callback disabled: each sent the app home. */
+  systemBacks: number;
 }
 
 declare global {
@@ -99,6 +104,21 @@ function installFakeNativeSide(config: NativeSideConfig): void {
     }
   };
   const hasListeners = (pluginId: string, eventName: string) => listeners.some((l) => l.pluginId === pluginId && l.eventName === eventName);
+
+  // The App plugin's back callback, enabled unless the configuration disables it; on iOS its
+  // toggle, like minimizeApp, answers unimplemented.
+  let backCallbackEnabled = !config.backHandlerDisabled;
+  const app: Record<string, (call: Call) => void> = {
+    toggleBackButtonHandler(call) {
+      if (config.platform === 'ios') return reject(call, { message: 'not implemented', code: 'UNIMPLEMENTED' });
+      backCallbackEnabled = call.options.enabled === true;
+      resolve(call);
+    },
+    minimizeApp(call) {
+      if (config.platform === 'ios') return reject(call, { message: 'not implemented', code: 'UNIMPLEMENTED' });
+      resolve(call);
+    },
+  };
 
   // The AdMob plugin's banner view: Android keeps one view, and showBanner on a view that stands
   // loads it anew without answering; a failed load takes the view down. iOS makes a new view at
@@ -172,6 +192,7 @@ function installFakeNativeSide(config: NativeSideConfig): void {
     if (answer && 'error' in answer) return reject(call, answer.error);
     if (answer) return resolve(call, answer.data);
     if (call.pluginId === 'AdMob' && admob[call.methodName]) return admob[call.methodName](call);
+    if (call.pluginId === 'App' && app[call.methodName]) return app[call.methodName](call);
     resolve(call);
   };
 
@@ -186,7 +207,13 @@ function installFakeNativeSide(config: NativeSideConfig): void {
   window.fakeNativeSide = {
     calls,
     notify,
+    systemBacks: 0,
     pressBack() {
+      // A disabled back callback leaves the press to the system, which sends the app home.
+      if (!backCallbackEnabled) {
+        window.fakeNativeSide.systemBacks += 1;
+        return;
+      }
       // The App plugin's back callback: with a listener it tells the page; without one the web
       // view goes back if it can, and at its first page nothing happens.
       if (hasListeners('App', 'backButton')) {
@@ -261,6 +288,7 @@ export function shellScript(platform: ShellPlatform, behaviour: PhoneBehaviour =
     answers: { ...USUAL_ANSWERS, ...behaviour.answers },
     bannerLoads: behaviour.bannerLoads ?? 'loaded',
     tracking: behaviour.tracking ?? { status: 'denied' },
+    backHandlerDisabled: capacitorConfig.plugins?.App?.disableBackButtonHandler === true,
   };
   return [
     `(${installFakeNativeSide.toString()})(${JSON.stringify(config)});`,

@@ -1,32 +1,50 @@
 import { adapterSeam } from './adapterseam';
 import { lazyPlugin } from './lazyplugin';
+import { platformName } from './native';
 
-/** The phone's hardware back button. On the web there is none: the browser's back goes through history. */
+/**
+ * Android's back button and gesture. iPhones have none, and in a browser the browser's back goes
+ * through history.
+ */
 export interface BackButton {
-  /** Calls the handler at every press; returns the way to stop listening. */
+  /** Calls the handler at every press the app takes (see `take`); returns the way to stop listening. */
   listen(handler: () => void): () => void;
-  /** Leaves the app, as back does at its first screen. */
-  exitApp(): void;
+  /**
+   * Whether the app takes the presses: while a page or the drawer is open it does; at the first
+   * screen the system takes them and sends the app home, with its predictive back animation.
+   */
+  take(taken: boolean): void;
+  /** Sends the app to the background, as the system's back does at the first screen. */
+  minimize(): void;
 }
 
 const app = lazyPlugin(() => import('@capacitor/app'), 'App');
 
-const capacitorBackButton: BackButton = {
+/**
+ * The App plugin's back callback takes every press while it is enabled, listener or not (without
+ * one it goes back in the web view's history, or does nothing); only a disabled callback leaves
+ * the press to the system. capacitor.config.ts starts it disabled, before the page runs.
+ */
+const androidBackButton: BackButton = {
   listen(handler) {
     const registration = app((App) => App.addListener('backButton', handler));
     return () => void registration.then((handle) => handle.remove());
   },
-  exitApp() {
-    void app((App) => App.exitApp());
+  take(taken) {
+    void app((App) => App.toggleBackButtonHandler({ enabled: taken }));
+  },
+  minimize() {
+    void app((App) => App.minimizeApp());
   },
 };
 
-const webBackButton: BackButton = {
+const noBackButton: BackButton = {
   listen: () => () => {},
-  exitApp: () => {},
+  take: () => {},
+  minimize: () => {},
 };
 
-const seam = adapterSeam<BackButton>({ native: () => capacitorBackButton, web: () => webBackButton });
+const seam = adapterSeam<BackButton>({ native: () => (platformName() === 'android' ? androidBackButton : noBackButton), web: () => noBackButton });
 
 export function backButton(): BackButton {
   return seam.current();

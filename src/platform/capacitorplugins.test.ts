@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backButton } from './backbutton';
 import { captureConsole } from './console';
+import { haptics } from './haptics';
 import { requestOrientations } from './orientation';
 import { shareSheet } from './share';
 import { urlLauncher } from './urllauncher';
@@ -12,12 +13,14 @@ const native = vi.hoisted(() => ({
   Share: {} as Record<string, (...args: never[]) => unknown>,
   AppLauncher: {} as Record<string, (...args: never[]) => unknown>,
   ScreenOrientation: {} as Record<string, (...args: never[]) => unknown>,
+  Haptics: {} as Record<string, (...args: never[]) => unknown>,
 }));
 vi.mock('@capacitor/app', async () => ({ App: (await import('../../test/fixtures/platform')).capacitorPluginProxy('App', native.App) }));
 vi.mock('@capacitor/share', async () => ({ Share: (await import('../../test/fixtures/platform')).capacitorPluginProxy('Share', native.Share) }));
 vi.mock('@capacitor/app-launcher', async () => ({
   AppLauncher: (await import('../../test/fixtures/platform')).capacitorPluginProxy('AppLauncher', native.AppLauncher),
 }));
+vi.mock('@capacitor/haptics', async () => ({ Haptics: (await import('../../test/fixtures/platform')).capacitorPluginProxy('Haptics', native.Haptics) }));
 vi.mock('@capacitor/screen-orientation', async () => ({
   ScreenOrientation: (await import('../../test/fixtures/platform')).capacitorPluginProxy('ScreenOrientation', native.ScreenOrientation),
 }));
@@ -30,23 +33,47 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
   beforeEach(() => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' });
     const remove = vi.fn(async () => {});
-    Object.assign(native.App, { addListener: vi.fn(async () => ({ remove })), exitApp: vi.fn(async () => {}), remove });
+    Object.assign(native.App, {
+      addListener: vi.fn(async () => ({ remove })),
+      exitApp: vi.fn(async () => {}),
+      minimizeApp: vi.fn(async () => {}),
+      toggleBackButtonHandler: vi.fn(async () => {}),
+      remove,
+    });
     Object.assign(native.Share, { share: vi.fn(async () => ({})) });
     Object.assign(native.AppLauncher, { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) });
     Object.assign(native.ScreenOrientation, { lock: vi.fn(async () => {}) });
+    Object.assign(native.Haptics, { impact: vi.fn(async () => {}) });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
   });
 
-  it('the back button: listens to backButton, stops listening, and leaves the app', async () => {
+  it('the Android back button: listens to backButton, stops listening, takes and gives back the button, and goes to the background', async () => {
     const handler = () => {};
     const stop = backButton().listen(handler);
     await vi.waitFor(() => expect(native.App.addListener).toHaveBeenCalledWith('backButton', handler));
     stop();
     await vi.waitFor(() => expect(native.App.remove).toHaveBeenCalledOnce());
-    backButton().exitApp();
-    await vi.waitFor(() => expect(native.App.exitApp).toHaveBeenCalledOnce());
+    backButton().take(true);
+    backButton().take(false);
+    await vi.waitFor(() => expect(vi.mocked(native.App.toggleBackButtonHandler).mock.calls).toEqual([[{ enabled: true }], [{ enabled: false }]]));
+    backButton().minimize();
+    await vi.waitFor(() => expect(native.App.minimizeApp).toHaveBeenCalledOnce());
+    expect(native.App.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('an iPhone has no back button: nothing reaches the App plugin, whose toggle iOS does not implement', async () => {
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' });
+    backButton().listen(() => {})();
+    backButton().take(true);
+    backButton().minimize();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([native.App.addListener, native.App.toggleBackButtonHandler, native.App.minimizeApp].map((method) => vi.mocked(method).mock.calls)).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('share: hands the route to the plugin once', async () => {
@@ -70,5 +97,21 @@ describe('the phone adapters reach plugins that Capacitor hands out as proxies',
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(native.ScreenOrientation.lock).toHaveBeenCalledOnce();
     expect(console).toEqual([]);
+  });
+
+  it('haptics: a selection is one light impact; a failed one is a console line, not an error', async () => {
+    const console = captureConsole();
+    haptics().selection();
+    await vi.waitFor(() => expect(native.Haptics.impact).toHaveBeenCalledExactlyOnceWith({ style: 'LIGHT' }));
+    native.Haptics.impact = vi.fn(async () => Promise.reject(new Error('No vibrator')));
+    haptics().selection();
+    await vi.waitFor(() => expect(console).toEqual(['Titreşim verilemedi: Error: No vibrator']));
+  });
+
+  it('haptics: in a browser a selection reaches no plugin', async () => {
+    vi.stubGlobal('Capacitor', undefined);
+    haptics().selection();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(native.Haptics.impact).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBackButton } from '../../test/fixtures/platform';
 import { setBackButton } from './backbutton';
 import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
 import { TOUCH_GUARD_MS } from './touchguard';
@@ -108,7 +109,8 @@ describe('Navigator', () => {
     await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
     await waitFor(() => expect(results).toEqual(['Sayfa sonucu']));
     expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'aç' })).toHaveFocus();
+    // Focus comes back in the frame that shows the screen again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'aç' })).toHaveFocus());
     expect(screen.getByText('sayaç 1').closest('[inert]')).toBeNull();
   });
 
@@ -158,22 +160,49 @@ describe('Navigator', () => {
     expect(history.length).toBeGreaterThanOrEqual(depthAtStart);
   });
 
-  it('the hardware back closes the top entry, and leaves the app from the home screen', async () => {
-    let press = () => {};
-    const exitApp = vi.fn();
-    setBackButton({ listen: (handler) => ((press = handler), () => {}), exitApp });
+  it('the phone takes back only while a page or the drawer is open, and back closes the top one', async () => {
+    const back = fakeBackButton();
+    setBackButton(back.button);
     const results: unknown[] = [];
     render(
       <Navigator>
         <Home results={results} />
       </Navigator>,
     );
+    expect(back.taken()).toEqual([false]);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-    act(() => press());
+    expect(back.taken()).toEqual([false, true]);
+    act(() => back.press());
     await waitFor(() => expect(results).toEqual([null]));
-    expect(exitApp).not.toHaveBeenCalled();
-    act(() => press());
-    expect(exitApp).toHaveBeenCalledOnce();
+    expect(back.taken()).toEqual([false, true, false]);
+
+    await userEvent.click(screen.getByRole('button', { name: 'menü' }));
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    expect(back.taken()).toEqual([false, true, false, true]);
+    act(() => back.press());
+    await waitFor(() => expect(results).toEqual([null, null]));
+    expect(screen.getByText('çekmece')).toBeInTheDocument();
+    act(() => back.press());
+    await waitFor(() => expect(screen.queryByText('çekmece')).toBeNull());
+    expect(back.taken()).toEqual([false, true, false, true, false]);
+    // At home the system has the button: the app neither leaves nor hides itself.
+    act(() => back.press());
+    expect(back.button.minimize).not.toHaveBeenCalled();
+  });
+
+  it('a press that reaches the home screen before the system has the button back sends the app to the background', async () => {
+    const back = fakeBackButton();
+    setBackButton(back.button);
+    render(
+      <Navigator>
+        <Home results={[]} />
+      </Navigator>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'aç' }));
+    await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull());
+    act(() => back.button.listen.mock.calls[0][0]());
+    expect(back.button.minimize).toHaveBeenCalledOnce();
   });
 
   it('a page opened from the drawer gives focus, when it closes, to what opened the drawer', async () => {
@@ -187,7 +216,7 @@ describe('Navigator', () => {
     expect(screen.queryByRole('navigation')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Hakkında' })).toBeNull());
-    expect(screen.getByRole('button', { name: 'menü' })).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'menü' })).toHaveFocus());
   });
 
   it('Forward onto the entry of a page that has closed returns to the entry of the home screen', async () => {

@@ -8,7 +8,7 @@ import { createTouchGuard, listenForTouches, ScreenShown, TouchGuardContext, Tou
  * each push returns a promise of the page's result (null when the page closes without one).
  * An open drawer counts as the top entry, so the back action and pop() close it first.
  * Every entry owns one browser history entry: the browser's back and the phone's back button
- * close the top entry with no result.
+ * close the top entry with no result. At the home screen the phone's back is the system's.
  */
 export interface NavigatorApi {
   push<T>(page: ReactNode): Promise<T | null>;
@@ -49,6 +49,17 @@ function createStack(onChange: () => void) {
   let pendingFocus: Element[] = [];
   // A drawer closed in the step now running: a page pushed in the same step was opened from it.
   let drawerClosedNow: DrawerEntry | null = null;
+
+  // The app takes the back button only while something is open: at the first screen the system
+  // takes it, and sends the app home with its own animation. Asked after each build, so that a
+  // tap that closes the drawer and opens a page keeps it taken throughout.
+  let backTaken: boolean | undefined;
+  const takeBackWhileOpen = () => {
+    const taken = entries.length > 0;
+    if (taken === backTaken) return;
+    backTaken = taken;
+    backButton().take(taken);
+  };
 
   const changed = () => {
     guard.raise();
@@ -137,6 +148,7 @@ function createStack(onChange: () => void) {
       }
     },
     closePage: (id: number, result: unknown) => close(remove(id), result),
+    takeBackWhileOpen,
     start: historySync.start,
     onPopState: historySync.onPopState,
   };
@@ -156,7 +168,8 @@ export function Navigator({ children }: { children: ReactNode }) {
     const stopGuarding = listenForTouches(stack.guard);
     const stopListening = backButton().listen(() => {
       if (stack.entries.length > 0) stack.api.pop();
-      else backButton().exitApp();
+      // A press that came before the system got the button back: what the system would do.
+      else backButton().minimize();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);
@@ -170,6 +183,8 @@ export function Navigator({ children }: { children: ReactNode }) {
     const frame = requestAnimationFrame(stack.restoreFocus);
     return () => cancelAnimationFrame(frame);
   });
+  // At the first build too: the native side outlives a reload of the page with the button taken.
+  useLayoutEffect(() => stack.takeBackWhileOpen());
 
   const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
   return (
@@ -202,7 +217,7 @@ export function Navigator({ children }: { children: ReactNode }) {
 
 const HIDDEN_UNDER_PAGE = { contentVisibility: 'hidden' } as const;
 /** Whether the browser skips the rendering of hidden content, keeping it out of focus (iOS before 18 does not). */
-const SKIPS_HIDDEN_CONTENT = typeof CSS !== 'undefined' && CSS.supports('content-visibility', 'hidden');
+const SKIPS_HIDDEN_CONTENT = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('content-visibility', 'hidden');
 
 function PageLayer({ children, inert, close }: { children: ReactNode; inert: boolean; close: (result?: unknown) => void }) {
   const layer = useRef<HTMLDivElement>(null);

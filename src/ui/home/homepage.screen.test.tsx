@@ -6,12 +6,14 @@ import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
 import { createAssetReader, setAssetReader } from '../../platform/assets';
+import { captureConsole } from '../../platform/console';
+import { setHaptics } from '../../platform/haptics';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
 import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
-import { fakeAdService } from '../../../test/fixtures/platform';
+import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
 import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
@@ -115,6 +117,60 @@ describe('HomePage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  /** The console's lines from the pickers and the route: without the search page's two lines a tap and the district picker's build line. */
+  const pickerLines = (lines: string[]) =>
+    lines.filter((line, at) => !line.startsWith('Basıldı') && !lines[at - 1]?.startsWith('Basıldı') && !line.startsWith('ilcewidget'));
+
+  it.each<[string, number, (card: HTMLElement) => Promise<void>]>([
+    [
+      'the province, then its district',
+      2,
+      async (card) => {
+        await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Aile' }));
+        await userEvent.click(await within(card).findByRole('button', { name: 'İlçe seç' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Yayla (12 KM)' }));
+      },
+    ],
+    [
+      'a district row of the province search',
+      1,
+      async (card) => {
+        await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
+        await userEvent.type(screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' }), 'yay');
+        await userEvent.click(await screen.findByRole('button', { name: 'Yayla, Aile' }));
+      },
+    ],
+  ])('%s: the same card, sign and console lines, in %i build(s) of the home screen', async (_, builds, choose) => {
+    const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    renderHome();
+    const [first, second] = await screen.findAllByRole('region');
+    await userEvent.click(within(second).getByRole('button', { name: 'İl seç' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Bağ' }));
+    await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
+
+    const console = captureConsole();
+    const readsBefore = reads.get(SEHIRLER_PATH)!;
+    await choose(first);
+    await waitFor(() => expect(within(first).getByText('Yayla')).toBeInTheDocument());
+    expect(within(first).getByText('Aile')).toBeInTheDocument();
+    expect(within(first).getByText('Plaka: 01  |  Rakım: 25 m', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+    expect(within(first).getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: /^Mesafe:/ })).toHaveTextContent('112 KM');
+    expect(pickerLines(console)).toEqual([
+      'Aile',
+      '01',
+      'Aile ile Bağ arası mesafe: 100',
+      'Aile - Merkez (0) ile Bağ - Merkez (0) arası mesafe: 100',
+      'Yayla (12 KM)',
+      '_awaitReturnValueFromSecondScreen setstate çalştı.',
+      'Yayla',
+      'Aile ile Bağ arası mesafe: 100',
+      'Aile - Yayla (12) ile Bağ - Merkez (0) arası mesafe: 112',
+    ]);
+    expect(reads.get(SEHIRLER_PATH)! - readsBefore).toBe(builds);
+  });
+
   it('opens the drawer from the menu button, and About from the drawer with the drawer closed', async () => {
     serveFakeAssets({ [SEHIRLER_PATH]: '[]' });
     renderHome();
@@ -125,6 +181,48 @@ describe('HomePage', () => {
     const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     expect(screen.getByText(/^E-Posta {6}: \S+@\S+$/, asWritten)).toBeInTheDocument();
     expect(screen.getByText(/^Web Sitesi : https:\/\/\S+$/, asWritten)).toBeInTheDocument();
+  });
+
+  it('ticks once for each choice, clear and swap, and not for the taps that change no place', async () => {
+    serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    const feedback = fakeHaptics();
+    setHaptics(feedback);
+    setShareSheet({ share: async () => 'shared' });
+    renderHome();
+    await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..');
+    const tap = (card: string, name: string) => userEvent.click(within(screen.getByRole('region', { name: card })).getByRole('button', { name }));
+    const row = async (name: string) => userEvent.click(await screen.findByRole('button', { name }));
+    const ticks: [string, number][] = [];
+    const step = async (name: string, act: () => Promise<unknown>) => {
+      const before = feedback.selection.mock.calls.length;
+      await act();
+      await waitFor(() => expect(screen.queryByRole('search')).toBeNull());
+      ticks.push([name, feedback.selection.mock.calls.length - before]);
+    };
+
+    await step('clear with no province', () => tap('Birinci yer', 'İli temizle'));
+    await step('search left with Vazgeç', async () => (await tap('Birinci yer', 'İl seç'), await row('Vazgeç')));
+    await step('province chosen', async () => (await tap('Birinci yer', 'İl seç'), await row('Bağ')));
+    await step('district chosen', async () => (await tap('Birinci yer', 'İlçe seç'), await row('Dere (7 KM)')));
+    await step('back to the first district', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('back to the first district again', () => tap('Birinci yer', 'İlk ilçeye dön'));
+    await step('other province chosen', async () => (await tap('İkinci yer', 'İl seç'), await row('Çam')));
+    await step('ends swapped', () => userEvent.click(screen.getByRole('button', { name: 'Yerleri değiştir' })));
+    await step('route shared', () => userEvent.click(screen.getByRole('button', { name: 'Paylaş' })));
+    await step('province cleared', () => tap('İkinci yer', 'İli temizle'));
+    expect(ticks).toEqual([
+      ['clear with no province', 0],
+      ['search left with Vazgeç', 0],
+      ['province chosen', 1],
+      ['district chosen', 1],
+      ['back to the first district', 1],
+      ['back to the first district again', 0],
+      ['other province chosen', 1],
+      ['ends swapped', 1],
+      ['route shared', 0],
+      ['province cleared', 1],
+    ]);
+    expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1);
   });
 
   // "≈" marks a total that rests on an estimate, and the three places that show the total agree.

@@ -8,6 +8,7 @@ import { pageAddress } from '../../platform/address';
 import { adService } from '../../platform/ads';
 import type { Banner } from '../../platform/adservice';
 import { debugPrint } from '../../platform/console';
+import { haptics } from '../../platform/haptics';
 import { requestOrientations } from '../../platform/orientation';
 import { AsyncResultView, type AsyncSnapshot } from '../shell/asyncresultview';
 import styles from './home.module.css';
@@ -123,6 +124,12 @@ export class _HomePageState extends StateObject {
     });
   };
 
+  /** The swap button's tap: the swap, then its tick (none when the swap's step failed). */
+  swapTapped = (): void => {
+    this.swapEnds();
+    haptics().selection();
+  };
+
   #addressRead = false;
 
   /**
@@ -190,7 +197,7 @@ export class _HomePageState extends StateObject {
       onTown: (t: IlcelerMesafe | null) => void,
     ) => (
       <section aria-label={label} className={styles.card}>
-        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} selection={city} />
+        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} callbackIlce={onTown} selection={city} />
         {city === null ? this.buildIlSecilmemisWidget() : <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} selection={town} />}
       </section>
     );
@@ -205,7 +212,7 @@ export class _HomePageState extends StateObject {
             iconClassName={styles.pickerIcon}
             aria-label="Yerleri değiştir"
             disabled={!this.selectedFirstCity && !this.selectedSecondCity}
-            onClick={this.swapEnds}
+            onClick={this.swapTapped}
           />
         </div>
         {card('İkinci yer', this.selectedSecondCity, this.selectedSecondTown, this.onSecondCityChanged, this.onSecondTownChanged)}

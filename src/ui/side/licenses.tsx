@@ -84,7 +84,7 @@ function NoticeAccordion({ notice }: { notice: Notice }) {
   );
 }
 
-/** The open-source packages and fonts the app ships, each with its licence text, which opens on a tap. */
+/** The open-source packages and fonts the app ships, and the phones' native libraries, each with its licence text or terms, which open on a tap. */
 export function Licenses() {
   const [loaded, setLoaded] = useState<Loaded>();
   useEffect(() => {
@@ -103,7 +103,8 @@ export function Licenses() {
       <PageTitleBar title="Açık kaynak lisansları" />
       <Box component="main" sx={PAGE_BODY}>
         <Typography sx={{ fontSize: '0.875rem', mb: 2 }}>
-          Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Lisans metni, adına dokununca açılır.
+          Ulvaro aşağıdaki açık kaynak yazılımları ve yazı tipini kullanır. Telefon uygulamaları bunlara ek olarak, Google'ın reklam ve onay kitaplıkları dahil,
+          yerel kitaplıklar içerir. Lisans metni ya da koşulları, adına dokununca açılır.
         </Typography>
         {loaded === undefined && (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

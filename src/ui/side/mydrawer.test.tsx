@@ -7,7 +7,7 @@ import { setBackButton } from '../../platform/backbutton';
 import { Navigator } from '../../platform/navigator';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
-import { fakeAdService, fakeUrlLauncher } from '../../../test/fixtures/platform';
+import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';
 import { MyDrawer } from './mydrawer';
 
 const drawer = () =>
@@ -52,7 +52,7 @@ describe('MyDrawer', () => {
   ])('"Diğer Uygulamalar" opens the developer page of the platform\'s store, on %s', async (_, bridge, address) => {
     vi.stubGlobal('Capacitor', bridge);
     // Only the store address is at stake here: the phone's back button stays out of it.
-    setBackButton({ listen: () => () => {}, exitApp: () => {} });
+    setBackButton(fakeBackButton().button);
     const launcher = fakeUrlLauncher(true);
     setUrlLauncher(launcher);
     drawer();
