@@ -30,9 +30,16 @@ export function afterFrameAtIdle(latest: number): Promise<void> {
 /** How long after the last touch or key the page counts as quiet again. */
 export const QUIET_AFTER_INPUT_MS = 1000;
 
+const INPUTS = ['pointerdown', 'keydown', 'click'];
 let lastInput = Number.NEGATIVE_INFINITY;
-let listening = false;
 const noteInput = () => void (lastInput = performance.now());
+// Listening from the start of the app's script; a touch before it (on the page painted from the
+// HTML) counts as made just now.
+if (typeof window !== 'undefined') {
+  for (const type of INPUTS) window.addEventListener(type, noteInput, { capture: true, passive: true });
+  const counts = (performance as Performance & { eventCounts?: ReadonlyMap<string, number> }).eventCounts;
+  if (INPUTS.some((type) => (counts?.get(type) ?? 0) > 0)) noteInput();
+}
 
 /**
  * Runs `work` once the page is idle and the user has not touched it or pressed a key for
@@ -40,10 +47,6 @@ const noteInput = () => void (lastInput = performance.now());
  * land under the first taps. Returns the way to cancel it.
  */
 export function whenQuiet(work: () => void): () => void {
-  if (!listening) {
-    listening = true;
-    for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, noteInput, { capture: true, passive: true });
-  }
   let cancel = () => {};
   const attempt = () => {
     const wait = lastInput + QUIET_AFTER_INPUT_MS - performance.now();
