@@ -174,10 +174,13 @@ export async function tapStart(browser, address, tapPoint) {
     await cdp.send('PerformanceTimeline.enable', { eventTypes: ['largest-contentful-paint'] });
     await page.goto(address, { waitUntil: 'commit' });
     await within(painted, `The first paint at ${address}`);
-    await cdp.send('Runtime.evaluate', {
+    // The taps start at once: the observer goes in whenever the page's main thread is free, which
+    // may be well after the paint, and still sees a paint before it.
+    const observing = cdp.send('Runtime.evaluate', {
       expression: `(${signalSearchPaint})(${JSON.stringify({ identifier: SEARCH_PAINT, text: PROVINCE_FIELD, binding: SIGNAL, kept: SEARCH_PAINTED })})`,
     });
     await tapUntil(cdp, tapPoint, /** @type {Promise<void>} */ (searchPainted));
+    await observing;
     const marks = await marksOf(cdp);
     const { result } = await cdp.send('Runtime.evaluate', { expression: `window.${SEARCH_PAINTED}`, returnByValue: true });
     /** @type {number | undefined} */
