@@ -5,6 +5,7 @@ import './assets/base.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
 import type { Sehir } from './models/sehir';
+import { systemBars } from './platform/systembars';
 import type { AsyncSnapshot } from './ui/shell/asyncresultview';
 import { appRoot } from './ui/shell/approot';
 import { showLoadingLine } from './ui/home/loadingline';
@@ -49,3 +50,6 @@ if (!root.firstElementChild) {
 
 // The offline cache is set up beside the start, not before it.
 void import('./platform/offline').then((offline) => offline.keepAppOffline());
+
+// On Android the navigation bar's buttons follow the colour scheme the page shows.
+systemBars().followColourScheme();
