@@ -6,8 +6,11 @@ import Typography from '@mui/material/Typography';
 import { usePage } from '../../platform/navigator';
 import { token } from './colours';
 
-/** The title bar of a pushed page: its back control closes the page with no result. */
-export function PageTitleBar({ title, insideSafeArea = false }: { title: string; insideSafeArea?: boolean }) {
+/**
+ * The title bar of a pushed page: its back control closes the page with no result. It runs under
+ * the status bar, whose icons are dark in both colour schemes.
+ */
+export function PageTitleBar({ title }: { title: string }) {
   const page = usePage();
   return (
     // The home screen's green bar in both schemes: the toolkit's dark scheme would give it a
@@ -16,7 +19,7 @@ export function PageTitleBar({ title, insideSafeArea = false }: { title: string;
       position="static"
       elevation={4}
       enableColorOnDark
-      sx={{ bgcolor: token('--bar'), color: token('--on-bar'), backgroundImage: 'none', pt: insideSafeArea ? 0 : 'env(safe-area-inset-top)' }}
+      sx={{ bgcolor: token('--bar'), color: token('--on-bar'), backgroundImage: 'none', pt: 'env(safe-area-inset-top)' }}
     >
       <Toolbar>
         <IconButton edge="start" color="inherit" aria-label="Geri" onClick={() => page.close()} sx={{ mr: 2 }}>
