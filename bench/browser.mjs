@@ -11,7 +11,7 @@ import { findTapPoint, paintStart, tapStart } from './coldstart.mjs';
 import { makeTapFloor, makeTrueFloor } from './floors.mjs';
 import { heapOverSelections } from './heap.mjs';
 import { ms, verdict } from './report.mjs';
-import { warmScenario } from './scenario.mjs';
+import { provinceScenario, warmScenario } from './scenario.mjs';
 import { selectionToSign } from './selection.mjs';
 import { serve } from './server.mjs';
 import { summarise } from './stats.mjs';
@@ -63,11 +63,19 @@ const floors = [];
 try {
   printSizes();
 
-  const scenario = warmScenario();
   const trueFloor = await makeTrueFloor(browser, app.address, 'dist');
   floors.push(trueFloor);
-  const tapFloor = await makeTapFloor(browser, app.address, 'dist', scenario);
-  floors.push(tapFloor);
+  // Each warm search against its own tap floor: İstanbul's districts, and the province search with
+  // "an", whose hundreds of district rows are the longest list a keystroke makes.
+  const warm = [];
+  for (const [prefix, plan] of /** @type {const} */ ([
+    ['', warmScenario()],
+    ['p', provinceScenario()],
+  ])) {
+    const { floor, scenario } = await makeTapFloor(browser, app.address, 'dist', plan);
+    floors.push(floor);
+    warm.push({ prefix, name: plan.name, floor, scenario });
+  }
   const tapPoint = await findTapPoint(browser, app.address);
 
   /** @type {Record<string, number[]>} */
@@ -83,15 +91,20 @@ try {
     const tapped = await tapStart(browser, app.address, tapPoint);
     add('firstTap', tapped.firstTapToSearch);
     add('navigation', tapped.navigationToSearch);
-    for (const [prefix, address] of /** @type {const} */ ([
-      ['floor', tapFloor.address],
-      ['', app.address],
-    ])) {
-      const warm = await warmRun(browser, address, scenario);
-      add(`${prefix}tap`, warm.tapToSearch);
-      for (const k of warm.keystrokes) add(`${prefix}key`, k);
-      add(`${prefix}row`, warm.rowTapToSign);
-      add(`${prefix}second`, warm.secondOpen);
+    for (const { prefix: search, floor, scenario } of warm) {
+      for (const [prefix, address] of /** @type {const} */ ([
+        [`${search}floor`, floor.address],
+        [search, app.address],
+      ])) {
+        const figures = await warmRun(browser, address, scenario);
+        add(`${prefix}tap`, figures.tapToSearch);
+        for (const [at, k] of figures.keystrokes.entries()) {
+          add(`${prefix}key`, k);
+          add(`${prefix}key${at}`, k);
+        }
+        add(`${prefix}row`, figures.rowTapToSign);
+        add(`${prefix}second`, figures.secondOpen);
+      }
     }
   }
 
@@ -102,11 +115,26 @@ try {
   console.log(line('largest contentful paint', s.lcp, { name: 'true floor', samples: s.floorLcp }, { limit: 1.15 }));
   console.log(line('first tap → search painted (taps from paint)', s.firstTap, null, null));
   console.log(line('navigation → search painted', s.navigation, { name: 'floor cards', samples: s.floorCards }, { limit: 2 }));
-  console.log(`  Warm, the page still after its load, ${scenario.target.name}'s district search (${scenario.keystrokes.length} keys a round):`);
-  console.log(line('tap → search painted', s.tap, { name: 'tap floor', samples: s.floortap }, { limit: 1.2 }));
-  console.log(line('keystroke → list painted', s.key, { name: 'tap floor', samples: s.floorkey }, { limit: 1.5 }));
-  console.log(line('row tap → sign painted', s.row, { name: 'tap floor', samples: s.floorrow }, { limit: 2 }));
-  console.log(line('second open → search painted', s.second, { name: 'tap floor', samples: s.floorsecond }, { limit: 1.1 }));
+  for (const { prefix: p, name, scenario } of warm) {
+    const floor = (/** @type {string} */ key) => ({ name: 'tap floor', samples: s[`${p}floor${key}`] });
+    console.log(`  Warm, the page still after its load, ${name} (${scenario.keystrokes.length} keys a round):`);
+    console.log(line('tap → search painted', s[`${p}tap`], floor('tap'), { limit: 1.2 }));
+    console.log(line('keystroke → list painted', s[`${p}key`], floor('key'), { limit: 1.5 }));
+    for (const [at, k] of scenario.keystrokes.entries())
+      console.log(
+        line(
+          `  "${scenario.keystrokes
+            .slice(0, at + 1)
+            .map((x) => x.key)
+            .join('')}" (${k.count} rows)`,
+          s[`${p}key${at}`],
+          floor(`key${at}`),
+          { limit: 1.5 },
+        ),
+      );
+    console.log(line(`row tap (${scenario.target.text}) → sign painted`, s[`${p}row`], floor('row'), { limit: 2 }));
+    console.log(line('second open → search painted', s[`${p}second`], floor('second'), { limit: 1.1 }));
+  }
 
   const sign = await selectionToSign(browser, app.address);
   console.log('\nSelection → sign, Chromium with the CPU slowed 4× (target: p95 ≤ 50 ms)');

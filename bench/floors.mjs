@@ -103,16 +103,19 @@ export async function makeTrueFloor(browser, appAddress, dist) {
 }
 
 /**
- * Runs in the tap floor: opens the saved search page at a tap on the card's button, lists the rows
- * whose name holds the typed text, and at a tap on a row closes the page and writes the row's total
- * on the sign and its name on the card. Serialised into the page, so it uses nothing from here.
- * @param {{ card: string, opener: string, host: number[], index: number, shownTown: string, rows: { name: string, text: string, total: number }[] }} config
+ * Runs in the tap floor: opens the saved search page at a tap on the card's button, lists for each
+ * typed text the rows the app listed for it (`lists`, positions in `rows`; other texts: the rows
+ * whose name holds it), and at a tap on a row closes the page and writes the row's total on the
+ * sign and its name on the card. A district row of the province search is made from the app's
+ * own (`nestedModel`). Serialised into the page, so it uses nothing from here.
+ * @param {{ card: string, opener: string, host: number[], index: number, shownTown: string, rows: import('./scenario.mjs').ScenarioRow[], lists: Record<string, number[]>, nestedModel: { name: string, detail: string } | null }} config
  */
-function tapFloor({ card, opener, host: path, index, shownTown, rows }) {
+function tapFloor({ card, opener, host: path, index, shownTown, rows, lists, nestedModel }) {
   const ROWS = 'button, [role="button"], [role="option"]';
   const textOf = (/** @type {Element} */ element) => (element.textContent ?? '').trim();
   const holding = (/** @type {Element} */ root, /** @type {string} */ text) => [...root.querySelectorAll('*')].filter((e) => textOf(e) === text).at(-1);
   const saved = /** @type {HTMLTemplateElement} */ (document.getElementById('floor-search'));
+  const savedNested = /** @type {HTMLTemplateElement | null} */ (document.getElementById('floor-nested-row'));
   const host = path.reduce((at, i) => at.children[i], /** @type {Element} */ (document.body));
   const section = /** @type {Element} */ (document.querySelector(`section[aria-label="${card}"]`));
   const town = holding(section, shownTown);
@@ -143,34 +146,82 @@ function tapFloor({ card, opener, host: path, index, shownTown, rows }) {
     const list = /** @type {Element} */ (unit.parentElement);
     const model = unit.cloneNode(true);
     const modelText = textOf(shown[0]);
-    const make = (/** @type {{ name: string, text: string, total: number }} */ row) => {
-      const made = /** @type {Element} */ (model.cloneNode(true));
-      const text = holding(made, modelText);
-      if (text) text.textContent = row.text;
+    const nested = savedNested && nestedModel ? /** @type {Element} */ (savedNested.content.firstElementChild) : null;
+    const make = (/** @type {import('./scenario.mjs').ScenarioRow} */ row) => {
+      let made;
+      if (row.detail !== undefined && nested && nestedModel) {
+        made = /** @type {Element} */ (nested.cloneNode(true));
+        const [title, detail] = [holding(made, nestedModel.name), holding(made, nestedModel.detail)];
+        if (title) title.textContent = row.name;
+        if (detail) detail.textContent = row.detail;
+        made.querySelector('[aria-label]')?.setAttribute('aria-label', row.text);
+      } else {
+        made = /** @type {Element} */ (model.cloneNode(true));
+        const text = holding(made, modelText);
+        if (text) text.textContent = row.text;
+      }
       made.addEventListener('click', () => choose(row));
       return made;
     };
+    // As the app does, a long list shows what fills the screen (no row is under 40 px high), and
+    // the rest in the frame after that one is painted: no page can show a list sooner than that.
+    const screenful = Math.ceil(innerHeight / 40);
+    let shownFor = 0;
     field.addEventListener('input', () => {
-      const typed = field.value.toLowerCase();
-      list.replaceChildren(...rows.filter((row) => row.name.toLowerCase().includes(typed)).map(make));
+      const typed = field.value;
+      const order = Object.hasOwn(lists, typed)
+        ? lists[typed].map((at) => rows[at])
+        : rows.filter((row) => row.name.toLowerCase().includes(typed.toLowerCase()));
+      const now = ++shownFor;
+      list.replaceChildren(...order.slice(0, screenful).map(make));
+      if (order.length <= screenful) return;
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => requestAnimationFrame(() => now === shownFor && list.append(...order.slice(screenful).map(make)));
+        painted.port2.postMessage(null);
+      });
     });
+  });
+}
+
+/** How long the app is given, at full speed, to list the whole of a long list after a key. */
+const WHOLE_LIST_MS = 300;
+
+/**
+ * The rows listed under the search field now, by accessible name, and a district row's element,
+ * if any is listed, to make others from. @param {import('@playwright/test').Locator} field
+ */
+function listedRows(field) {
+  return field.evaluate((input) => {
+    let page = input.parentElement;
+    while (page && !page.querySelector('ul')) page = page.parentElement;
+    const buttons = [...(page?.querySelector('ul')?.querySelectorAll('button, [role="button"], [role="option"]') ?? [])];
+    const nested = buttons.find((b) => b.hasAttribute('aria-label'));
+    let unit = nested;
+    while (unit?.parentElement && unit.parentElement.tagName !== 'UL') unit = unit.parentElement;
+    return {
+      names: buttons.map((b) => b.getAttribute('aria-label') ?? (b.textContent ?? '').trim()),
+      nested: unit && nested ? { html: unit.outerHTML, label: /** @type {string} */ (nested.getAttribute('aria-label')) } : null,
+    };
   });
 }
 
 /**
  * The tap floor: the app at the scenario's route, its home screen and its open search page saved,
- * checked against the app both closed and open.
+ * checked against the app both closed and open; and the scenario's keys with the rows the app
+ * lists after each, which the floor then lists too.
  * @param {import('@playwright/test').Browser} browser
  * @param {string} appAddress
  * @param {string} dist
- * @param {import('./scenario.mjs').WarmScenario} scenario
+ * @param {import('./scenario.mjs').WarmPlan} plan
+ * @returns {Promise<{ floor: Awaited<ReturnType<typeof servedFloor>>, scenario: import('./scenario.mjs').WarmScenario }>}
  */
-export async function makeTapFloor(browser, appAddress, dist, scenario) {
+export async function makeTapFloor(browser, appAddress, dist, plan) {
   const { page, context } = await phonePage(browser, { slow: false });
   try {
-    await page.goto(`${appAddress}${scenario.query}`);
-    const card = page.getByRole('region', { name: scenario.card });
-    await card.getByText(scenario.shownTown, { exact: true }).waitFor();
+    await page.goto(`${appAddress}${plan.query}`);
+    const card = page.getByRole('region', { name: plan.card });
+    await card.getByText(plan.shownTown, { exact: true }).waitFor();
     await settled(page);
     const homeShot = await page.screenshot({ animations: 'disabled' });
 
@@ -179,8 +230,8 @@ export async function makeTapFloor(browser, appAddress, dist, scenario) {
       const before = new WeakSet(document.querySelectorAll('*'));
       /** @type {any} */ (window).__before = before;
     });
-    await card.getByRole('button', { name: scenario.opener, exact: true }).click();
-    const field = page.getByRole('textbox', { name: scenario.field });
+    await card.getByRole('button', { name: plan.opener, exact: true }).click();
+    const field = page.getByRole('textbox', { name: plan.field });
     await field.waitFor();
     await settled(page);
     const searchShot = await page.screenshot({ animations: 'disabled' });
@@ -194,8 +245,40 @@ export async function makeTapFloor(browser, appAddress, dist, scenario) {
         path.unshift([.../** @type {Element} */ (at.parentElement).children].indexOf(at));
       return { html: top.outerHTML, host: path, index: [...host.children].indexOf(top) };
     });
-    const firstRow = page.getByRole('button', { name: scenario.rows[0].text, exact: true });
-    if ((await firstRow.count()) !== 1) throw new Error(`The search page does not list "${scenario.rows[0].text}" first as the tap floor writes its rows`);
+    const firstRow = page.getByRole('button', { name: plan.rows[0].text, exact: true });
+    if ((await firstRow.count()) !== 1) throw new Error(`The search page does not list "${plan.rows[0].text}" first as the tap floor writes its rows`);
+
+    // What the app lists after each key, as positions in the scenario's rows.
+    /** @type {Record<string, number[]>} */
+    const lists = {};
+    /** @type {{ html: string, name: string, detail: string } | null} */
+    let nestedModel = null;
+    for (let at = 1; at <= plan.typed.length; at++) {
+      const typed = plan.typed.slice(0, at);
+      await field.fill(typed);
+      await settled(page);
+      await page.waitForTimeout(WHOLE_LIST_MS);
+      const listed = await listedRows(field);
+      lists[typed] = listed.names.map((name) => {
+        const found = plan.rows.findIndex((row) => row.text === name);
+        if (found < 0) throw new Error(`"${typed}" lists "${name}", which the scenario has no row for`);
+        return found;
+      });
+      const model = listed.nested && plan.rows.find((row) => row.text === listed.nested?.label);
+      if (!nestedModel && listed.nested && model?.detail) nestedModel = { html: listed.nested.html, name: model.name, detail: model.detail };
+    }
+    const keystrokes = [...plan.typed].map((key, at) => {
+      const list = lists[plan.typed.slice(0, at + 1)];
+      return { key, first: list.slice(0, 5).map((i) => plan.rows[i].name), count: list.length };
+    });
+    if (keystrokes.some((k, at) => k.count === 0 || (at > 0 && k.count === keystrokes[at - 1].count)))
+      throw new Error(`"${plan.typed}" does not narrow the list at every key`);
+    const targetAt = plan.rows.indexOf(plan.target);
+    if (!lists[plan.typed].slice(0, 5).includes(targetAt)) throw new Error(`"${plan.typed}" does not list ${plan.target.text} among its first rows`);
+    if (plan.rows.some((row) => row.detail !== undefined) && lists[plan.typed].some((i) => plan.rows[i].detail !== undefined) && !nestedModel)
+      throw new Error('The search page lists district rows, but none could be saved for the tap floor to make its own from');
+    await field.fill('');
+    await settled(page);
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await field.waitFor({ state: 'detached' });
     await settled(page);
@@ -209,17 +292,29 @@ export async function makeTapFloor(browser, appAddress, dist, scenario) {
       });
       return `<!doctype html>\n${copy.outerHTML}`;
     });
-    const config = { card: scenario.card, opener: scenario.opener, host: saved.host, index: saved.index, shownTown: scenario.shownTown, rows: scenario.rows };
+    const config = {
+      card: plan.card,
+      opener: plan.opener,
+      host: saved.host,
+      index: saved.index,
+      shownTown: plan.shownTown,
+      rows: plan.rows,
+      lists,
+      nestedModel: nestedModel && { name: nestedModel.name, detail: nestedModel.detail },
+    };
     const script = `(${tapFloor})(${JSON.stringify(config)});`.replace(/<\//g, '<\\/');
+    const nestedTemplate = nestedModel ? `<template id="floor-nested-row">${nestedModel.html}</template>` : '';
     const html = scriptlessPage(home, (href) => readFileSync(join(dist, href), 'utf8')).replace(
       '</body>',
-      `<template id="floor-search">${saved.html}</template><script>${script}</script></body>`,
+      `<template id="floor-search">${saved.html}</template>${nestedTemplate}<script>${script}</script></body>`,
     );
     const open = async (/** @type {import('@playwright/test').Page} */ floor) => {
-      await floor.getByRole('region', { name: scenario.card }).getByRole('button', { name: scenario.opener, exact: true }).click();
-      await floor.getByRole('textbox', { name: scenario.field }).waitFor();
+      await floor.getByRole('region', { name: plan.card }).getByRole('button', { name: plan.opener, exact: true }).click();
+      await floor.getByRole('textbox', { name: plan.field }).waitFor();
     };
-    return await servedFloor(browser, dist, html, 'tap floor', [{ shot: homeShot }, { shot: searchShot, show: open }]);
+    const floor = await servedFloor(browser, dist, html, 'tap floor', [{ shot: homeShot }, { shot: searchShot, show: open }]);
+    const { query, card: cardName, opener, field: fieldName, shownTown, rows, target } = plan;
+    return { floor, scenario: { query, card: cardName, opener, field: fieldName, shownTown, rows, keystrokes, target } };
   } finally {
     await context.close();
   }

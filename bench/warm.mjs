@@ -62,8 +62,9 @@ export async function warmRun(browser, address, scenario) {
     const row = page.getByRole('button', { name: scenario.target.text, exact: true });
     const rowTapToSign = await timed({ kind: 'sign' }, () => tap(cdp, row), 'The new sign');
     const sign = await page.getByRole('status').textContent();
-    if (sign?.trim() !== `${scenario.target.total} KM`)
-      throw new Error(`The sign shows "${sign}" after ${scenario.target.name} at ${address}, not ${scenario.target.total} KM`);
+    // The figure is the sum of the legs; "≈" before it says that one of them is an estimate.
+    if (!new RegExp(`^(≈ )?${scenario.target.total} KM$`).test(sign?.trim() ?? ''))
+      throw new Error(`The sign shows "${sign}" after ${scenario.target.text} at ${address}, not ${scenario.target.total} KM`);
     const secondOpen = await timed({ kind: 'open', field: scenario.field }, () => tap(cdp, opener), 'The search page, opened again');
     return { tapToSearch, keystrokes, rowTapToSign, secondOpen };
   } finally {

@@ -32,6 +32,18 @@ test('search page', async ({ page }) => {
   expect(await structureFindings(page)).toEqual([]);
 });
 
+test('search page listing provinces and districts together, a row focused by the keyboard', async ({ page }) => {
+  await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+  await page.getByRole('textbox').fill('an');
+  await expect(page.getByRole('button', { name: 'Antakya, Hatay', exact: true })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('listitem')).toHaveCount(156);
+  expect(await seriousFindings(page)).toEqual([]);
+  expect(await structureFindings(page)).toEqual([]);
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('button', { name: 'Ankara', exact: true })).toBeFocused();
+  expect(await seriousFindings(page)).toEqual([]);
+});
+
 test('drawer, About and Logs', async ({ page }) => {
   await page.getByRole('button', { name: 'Menüyü aç' }).tap();
   await expect(page.getByRole('navigation', { name: 'Menü' })).toBeVisible();

@@ -35,7 +35,11 @@ test('the keyboard’s search key chooses the one province left, and does nothin
   await expect(provinceField(page)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Denizli', exact: true })).toBeVisible();
 
+  // "izm" lists İzmir and Kocaeli's İzmit; "izmir" leaves one row.
   await provinceField(page).pressSequentially('m');
+  await provinceField(page).press('Enter');
+  await expect(page.getByRole('button', { name: 'İzmit, Kocaeli', exact: true })).toBeVisible();
+  await provinceField(page).pressSequentially('ir');
   await provinceField(page).press('Enter');
   await expect(provinceField(page)).toHaveCount(0);
   await expect(firstCard(page).getByText('İzmir', { exact: true })).toBeVisible();
@@ -50,14 +54,22 @@ test('Escape leaves the page with no choice, as "Vazgeç" does', async ({ page }
   await expect(firstCard(page).getByText('Ankara', { exact: true })).toBeVisible();
 });
 
-test('the number of listed provinces is announced after each change of the query', async ({ page }) => {
+test('the number of listed provinces and districts is announced after each change of the query', async ({ page }) => {
   await openProvinces(page);
   const status = page.getByRole('status');
   await expect(status).toHaveText('');
-  for (const query of ['a', 'an', 'anx', '']) {
+  const districtRows = page.getByRole('main').getByRole('button', { name: /, / });
+  for (const [query, spoken, count, districts] of [
+    ['a', '56 sonuç: 56 il', 56, 0],
+    ['an', '156 sonuç: 18 il, 138 ilçe', 156, 138],
+    ['bodr', '1 sonuç: 1 ilçe', 1, 1],
+    ['anx', 'Sonuç yok', 0, 0],
+    ['', '81 sonuç: 81 il', 81, 0],
+  ] as const) {
     await provinceField(page).fill(query);
-    const count = await rows(page).count();
-    await expect(status).toHaveText(count === 0 ? 'Sonuç yok' : `${count} sonuç`);
+    await expect(status).toHaveText(spoken);
+    await expect(rows(page)).toHaveCount(count);
+    await expect(districtRows).toHaveCount(districts);
   }
   expect(await rows(page).count()).toBe(sehirler.length);
 });

@@ -37,6 +37,14 @@ const STATES = [
     },
   ],
   [
+    'one letter, "a"',
+    async (page) => {
+      await openProvinces(page);
+      await provinceField(page).tap();
+      await provinceField(page).pressSequentially('a');
+    },
+  ],
+  [
     '"an", focused',
     async (page) => {
       await openProvinces(page);

@@ -1,7 +1,8 @@
 // @ts-check
 // Takes the pictures of the app from the production build: the README's (the home screen with a
-// route chosen, the card of the route's legs under the sign, and a nearby route, whose sign shows
-// the direct estimate with the route through the centres under it), the web manifest's narrow
+// route chosen, the card of the route's legs under the sign, a nearby route, whose sign shows
+// the direct estimate with the route through the centres under it, and the province search listing
+// provinces and the districts of every province), the web manifest's narrow
 // screenshot, and the store listings': Google Play's phone screenshot within 2:1 and 1024×500
 // feature graphic, the App Store's iPhone (6.9") and iPad (13") screenshots.
 //   npm run build && node scripts/screenshot.mjs
@@ -90,6 +91,15 @@ try {
     clip: { x: 0, y, width: 390, height: Math.min(844 - y, (bottom?.y ?? 0) + (bottom?.height ?? 0) + 8 - y) },
   });
   console.log('docs/nearby.png');
+
+  // The province search with "an": the provinces and districts that begin with it, then the rest.
+  await page.goto(address);
+  await page.getByRole('region', { name: 'Birinci yer' }).getByRole('button', { name: 'İl seç', exact: true }).tap();
+  await page.getByRole('textbox').fill('an');
+  await page.getByRole('button', { name: 'Antakya, Hatay', exact: true }).waitFor();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'docs/search.png' });
+  console.log('docs/search.png');
 
   // Google Play takes phone screenshots whose long side is at most twice the short one: 9:16.
   const phone = await homeWithRoute({ width: 360, height: 640 }, 3);

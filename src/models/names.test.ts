@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findByName, foldForSearch } from './names';
+import { findByName, foldForSearch, matchRank, rankedMatches } from './names';
 
 describe('foldForSearch', () => {
   it.each<[string, string]>([
@@ -50,5 +50,25 @@ describe('findByName', () => {
     ['a mark on any letter is dropped like the Turkish ones: ź finds z', ' BEYKOZ\u0301 ', 'Beykoz'],
   ])('%s', (_, typed, found) => {
     expect(find(typed)).toBe(found);
+  });
+});
+
+describe('matchRank', () => {
+  it.each<[string, string, number | null]>([
+    ['izmir', 'iz', 0],
+    ['19 mayis', 'may', 1],
+    ['bag evleri', 'ev', 1],
+    ['kadikoy-moda', 'moda', 1],
+    ['denizli', 'iz', 2],
+    // A later word wins over an earlier match inside a word.
+    ['cumayeri mayis', 'may', 1],
+    ['marmaraeregli', 'eregli', 2],
+    ['rize', 'zz', null],
+  ])('"%s" holds "%s" at rank %s', (name, needle, rank) => {
+    expect(matchRank(name, needle)).toBe(rank);
+  });
+
+  it('rankedMatches groups the positions by rank, each in the names’ order', () => {
+    expect(rankedMatches(['denizli', 'izmir', 'rize', 'iznik', 'aziziye', 'yeni izmit'], 'iz')).toEqual([[1, 3], [5], [0, 2, 4]]);
   });
 });

@@ -31,3 +31,30 @@ export function findByName<T>(list: readonly T[], typed: string, nameOf: (item: 
   });
   return alike.length === 1 ? alike[0] : undefined;
 }
+
+/** Where a folded query stands in a folded name: at its start (0), at the start of a later word (1), elsewhere (2). */
+export type MatchRank = 0 | 1 | 2;
+
+const WORD_CHARACTER = /[\p{L}\p{N}]/u;
+
+/**
+ * How well a folded name answers a folded query, or null when it does not hold it: a name that
+ * begins with the query first, then one with a later word that does ("19 Mayıs" for "may").
+ */
+export function matchRank(folded: string, needle: string): MatchRank | null {
+  let at = folded.indexOf(needle);
+  if (at < 0) return null;
+  if (at === 0) return 0;
+  for (; at > 0; at = folded.indexOf(needle, at + 1)) if (!WORD_CHARACTER.test(folded[at - 1])) return 1;
+  return 2;
+}
+
+/** The positions of the folded names that hold the query, in one list per rank, each in the names' order. */
+export function rankedMatches(folded: readonly string[], needle: string): [number[], number[], number[]] {
+  const groups: [number[], number[], number[]] = [[], [], []];
+  for (let at = 0; at < folded.length; at++) {
+    const rank = matchRank(folded[at], needle);
+    if (rank !== null) groups[rank].push(at);
+  }
+  return groups;
+}

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { IlcelerMesafe } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
+import { captureConsole } from '../../platform/console';
 import { setHaptics } from '../../platform/haptics';
 import { Navigator } from '../../platform/navigator';
 import { NotifierProvider } from '../../platform/notifierholder';
@@ -78,6 +79,60 @@ describe('HomePage', () => {
     act(() => void window.dispatchEvent(new Event('online')));
     expect(await screen.findAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  /** The console's lines from the pickers and the route: without the search page's two lines a tap and the district picker's build line. */
+  const pickerLines = (lines: string[]) =>
+    lines.filter((line, at) => !line.startsWith('Basıldı') && !lines[at - 1]?.startsWith('Basıldı') && !line.startsWith('ilcewidget'));
+
+  it.each<[string, number, (card: HTMLElement) => Promise<void>]>([
+    [
+      'the province, then its district',
+      2,
+      async (card) => {
+        await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Aile' }));
+        await userEvent.click(await within(card).findByRole('button', { name: 'İlçe seç' }));
+        await userEvent.click(await screen.findByRole('button', { name: 'Yayla (12 KM)' }));
+      },
+    ],
+    [
+      'a district row of the province search',
+      1,
+      async (card) => {
+        await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
+        await userEvent.type(screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' }), 'yay');
+        await userEvent.click(await screen.findByRole('button', { name: 'Yayla, Aile' }));
+      },
+    ],
+  ])('%s: the same card, sign and console lines, in %i build(s) of the home screen', async (_, builds, choose) => {
+    const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
+    renderHome();
+    const [first, second] = await screen.findAllByRole('region');
+    await userEvent.click(within(second).getByRole('button', { name: 'İl seç' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Bağ' }));
+    await waitFor(() => expect(screen.getAllByText('İL HENÜZ SEÇİLMEMİŞ..')).toHaveLength(1));
+
+    const console = captureConsole();
+    const readsBefore = reads.get(SEHIRLER_PATH)!;
+    await choose(first);
+    await waitFor(() => expect(within(first).getByText('Yayla')).toBeInTheDocument());
+    expect(within(first).getByText('Aile')).toBeInTheDocument();
+    expect(within(first).getByText('Plaka: 01  |  Rakım: 25 m', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeInTheDocument();
+    expect(within(first).getByText('İline Mesafesi:: 12 KM')).toBeInTheDocument();
+    expect(screen.getByRole('status', { name: /^Mesafe:/ })).toHaveTextContent('112 KM');
+    expect(pickerLines(console)).toEqual([
+      'Aile',
+      '01',
+      'Aile ile Bağ arası mesafe: 100',
+      'Aile - Merkez (0) ile Bağ - Merkez (0) arası mesafe: 100',
+      'Yayla (12 KM)',
+      '_awaitReturnValueFromSecondScreen setstate çalştı.',
+      'Yayla',
+      'Aile ile Bağ arası mesafe: 100',
+      'Aile - Yayla (12) ile Bağ - Merkez (0) arası mesafe: 112',
+    ]);
+    expect(reads.get(SEHIRLER_PATH)! - readsBefore).toBe(builds);
   });
 
   it('opens the drawer from the menu button, and About from the drawer with the drawer closed', async () => {

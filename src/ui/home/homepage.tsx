@@ -197,7 +197,7 @@ export class _HomePageState extends StateObject {
       onTown: (t: IlcelerMesafe | null) => void,
     ) => (
       <section aria-label={label} className={styles.card}>
-        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} selection={city} />
+        <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} callbackIlce={onTown} selection={city} />
         {city === null ? this.buildIlSecilmemisWidget() : <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} selection={town} />}
       </section>
     );

@@ -7,6 +7,7 @@ import { NotifierConsumer } from '../../platform/notifierholder';
 import styles from './home.module.css';
 import { ICONS, IconButton, PlainButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
+import type { SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
 import { StateObject, useStateObject } from '../shell/stateobject';
 
@@ -18,6 +19,23 @@ export interface IlceWidgetProps {
    * callback. The route puts a province's first district here whenever the province is chosen.
    */
   selection: IlcelerMesafe | null;
+}
+
+/** The district search: one province's districts, by name. */
+export function districtSearch(ilceler: readonly IlcelerMesafe[]): SearchableListViewProps<IlcelerMesafe> {
+  return { incomingList: ilceler, filterFieldName: 'IlceAdi', labelText: 'Bir İlçe Adı Yazınız', hintText: 'İlçe Adı' };
+}
+
+/**
+ * What the district picker does with its search's result, as one step: the lines on the console,
+ * then the report. The province search's district rows end with the same step.
+ */
+export function receiveTown(result: IlcelerMesafe | null, onChangeTownCallBack: (ilce: IlcelerMesafe | null) => void): void {
+  debugPrint(result === null ? 'null' : String(result));
+  if (result === null) return;
+  debugPrint('_awaitReturnValueFromSecondScreen setstate çalştı.');
+  debugPrint(String(result.ilceAdi));
+  onChangeTownCallBack(result);
 }
 
 /** The district picker's state: the list last searched. What it shows is the route's, given as `selection`. */
@@ -39,16 +57,8 @@ export class _TestViewState extends StateObject<IlceWidgetProps> {
   }
 
   async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
-    const result = await navigator.push<IlcelerMesafe>(
-      <SearchableListView incomingList={this.ownList ?? []} filterFieldName="IlceAdi" labelText="Bir İlçe Adı Yazınız" hintText="İlçe Adı" />,
-    );
-    this.setState(() => {
-      debugPrint(result === null ? 'null' : String(result));
-      if (result === null) return;
-      debugPrint('_awaitReturnValueFromSecondScreen setstate çalştı.');
-      debugPrint(String(result.ilceAdi));
-      this.widget.onChangeTownCallBack(result);
-    });
+    const result = await navigator.push<IlcelerMesafe>(<SearchableListView {...districtSearch(this.ownList ?? [])} />);
+    this.setState(() => receiveTown(result, this.widget.onChangeTownCallBack));
     if (result !== null) haptics().selection();
   }
 

@@ -1,18 +1,44 @@
-import type { Sehir } from '../../models/sehir';
+import { Sehir, type IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../platform/navigator';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
+import { receiveTown } from './ilcewidget';
 import { PickerRow, PickerTapArea } from './pickerrow';
+import type { NestedChoice, NestedSearch, SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
 import { StateObject, useStateObject } from '../shell/stateobject';
 
 export interface IlWidgetProps {
   sehirlistesi_p: readonly Sehir[];
   callbackSehir: (sehir: Sehir | null) => void;
+  /** The district handler of the same side: a district row of the search sets it after the province. */
+  callbackIlce: (ilce: IlcelerMesafe | null) => void;
   /** The province this side of the route holds: the picker shows it and reports changes through the callback. */
   selection: Sehir | null;
+}
+
+/** A district row of the province search: the district and its province. */
+export type IlceSecimi = NestedChoice<Sehir, IlcelerMesafe>;
+
+/** Every province's districts, searched beside the provinces; the spoken count says how many of each. */
+const DISTRICTS_OF_PROVINCES: NestedSearch = {
+  of: (sehir: Sehir) => sehir.ilcelerMesafe,
+  fieldName: 'IlceAdi',
+  countText: (iller, ilceler) => `${iller + ilceler} sonuç: ${[iller > 0 && `${iller} il`, ilceler > 0 && `${ilceler} ilçe`].filter(Boolean).join(', ')}`,
+};
+
+/** The province search: provinces by name or plate code, and from two letters on the districts of every province. */
+export function provinceSearch(sehirler: readonly Sehir[]): SearchableListViewProps<Sehir> {
+  return {
+    incomingList: sehirler,
+    filterFieldName: 'SehirAdi',
+    labelText: 'Bir Şehir Adı Yazınız',
+    hintText: 'Şehir Adı',
+    codeFieldName: 'Plaka',
+    nested: DISTRICTS_OF_PROVINCES,
+  };
 }
 
 /** The province picker's state: the list it was first given. What it shows is the route's, given as `selection`. */
@@ -26,14 +52,16 @@ export class _TestViewState extends StateObject<IlWidgetProps> {
   }
 
   async _awaitReturnValueFromSecondScreen(navigator: NavigatorApi): Promise<void> {
-    const result = await navigator.push<Sehir>(
-      <SearchableListView incomingList={this.ownList} filterFieldName="SehirAdi" labelText="Bir Şehir Adı Yazınız" hintText="Şehir Adı" />,
-    );
+    const result = await navigator.push<Sehir | IlceSecimi>(<SearchableListView {...provinceSearch(this.ownList)} />);
     this.setState(() => {
-      debugPrint(result === null ? 'null' : String(result));
-      if (result === null) return;
-      debugPrint(String(result.plaka));
-      this.widget.callbackSehir(result);
+      const district = result instanceof Sehir || result === null ? null : result;
+      const sehir = district ? district.record : (result as Sehir | null);
+      debugPrint(sehir === null ? 'null' : String(sehir));
+      if (sehir === null) return;
+      debugPrint(String(sehir.plaka));
+      this.widget.callbackSehir(sehir);
+      // A district row goes on as a choice in the district picker that the province brings.
+      if (district) receiveTown(district.nested, this.widget.callbackIlce);
     });
     // After the step: a choice whose step failed gives no tick.
     if (result !== null) haptics().selection();

@@ -9,7 +9,8 @@ import { NotifierProvider } from '../../platform/notifierholder';
 import { fakeNavigator } from '../../../test/fixtures/navigator';
 import { smallRecords } from '../../../test/fixtures/sehirler';
 import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
-import { _TestViewState as IlState } from './ilwidget';
+import { NestedChoice } from '../search/searchablelistview';
+import { _TestViewState as IlState, provinceSearch } from './ilwidget';
 
 /**
  * The route's side of a picker, as the home screen keeps it: the callback records what the picker
@@ -25,15 +26,20 @@ function routeSide<T>(state: { widget: { selection: T | null } }, describe: (rec
 }
 
 describe('province picker', () => {
-  const setup = (result: Sehir | null) => {
-    const sehirler = smallRecords();
+  const setup = (result: Sehir | NestedChoice | null, sehirler = smallRecords()) => {
     let report: (s: Sehir | null) => void = () => {};
-    const state: IlState = new IlState({ sehirlistesi_p: sehirler, callbackSehir: (s) => report(s), selection: null });
+    const towns: string[] = [];
+    const state: IlState = new IlState({
+      sehirlistesi_p: sehirler,
+      callbackSehir: (s) => report(s),
+      callbackIlce: (d) => void towns.push(`${d?.ilceAdi ?? null} after ${state.widget.selection}`),
+      selection: null,
+    });
     const side = routeSide<Sehir>(state, (s) => `${s}`);
     report = side.report;
     const rebuild = vi.fn();
     state.attach(state.widget, rebuild);
-    return { state, sehirler, seen: side.seen, rebuild, console: captureConsole(), ...fakeNavigator(result) };
+    return { state, sehirler, seen: side.seen, towns, rebuild, console: captureConsole(), ...fakeNavigator(result) };
   };
 
   it('writes name and plate, then reports the province, then shows it', async () => {
@@ -44,6 +50,40 @@ describe('province picker', () => {
     expect(String(state.widget.selection)).toBe('Bağ');
     expect(rebuild).toHaveBeenCalledOnce();
     expect(pushedProps()).toMatchObject({ incomingList: sehirler, filterFieldName: 'SehirAdi', labelText: 'Bir Şehir Adı Yazınız', hintText: 'Şehir Adı' });
+  });
+
+  it('a district row reports its province as a province row does, then its district as the district picker does, in one step', async () => {
+    const sehirler = smallRecords();
+    const [bag, dere] = [sehirler[1], sehirler[1].ilcelerMesafe![1]];
+    const { state, seen, towns, rebuild, console, navigator } = setup(new NestedChoice(bag, dere, 'Dere'), sehirler);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(seen).toEqual(['Bağ while showing null']);
+    expect(towns).toEqual(['Dere after Bağ']);
+    expect(console).toEqual(['Bağ', '02', 'Dere (7 KM)', '_awaitReturnValueFromSecondScreen setstate çalştı.', 'Dere']);
+    expect(rebuild).toHaveBeenCalledOnce();
+  });
+
+  it('a district row hands the province handler, then the district handler, the list’s own records', async () => {
+    const sehirler = smallRecords();
+    const [cam, tepe] = [sehirler[2], sehirler[2].ilcelerMesafe![1]];
+    const handed: [string, unknown][] = [];
+    const state = new IlState({
+      sehirlistesi_p: sehirler,
+      callbackSehir: (s) => void handed.push(['province', s]),
+      callbackIlce: (d) => void handed.push(['district', d]),
+      selection: null,
+    });
+    const { navigator } = fakeNavigator(new NestedChoice(cam, tepe, 'Tepe'));
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(handed.map(([handler]) => handler)).toEqual(['province', 'district']);
+    expect(handed[0][1]).toBe(cam);
+    expect(handed[1][1]).toBe(tepe);
+  });
+
+  it('the search it opens is the province search: plates, and the districts of every province', async () => {
+    const { state, navigator, pushedProps, sehirler } = setup(null);
+    await state._awaitReturnValueFromSecondScreen(navigator);
+    expect(pushedProps()).toEqual(provinceSearch(sehirler));
   });
 
   it('reports the same province again when it is chosen again', async () => {

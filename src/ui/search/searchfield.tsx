@@ -1,4 +1,4 @@
-import { useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { Icon } from '../home/homecontrols';
 import styles from './search.module.css';
 
@@ -11,15 +11,18 @@ export interface SearchFieldProps {
   /** Called with the field's whole text at every change. */
   onText: (text: string) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  /** Given the field's input element, for the page to move the focus back to it. */
+  inputRef?: RefObject<HTMLInputElement | null>;
 }
 
 /**
  * A one-line outlined field with a search icon at its start and its label in the outline's gap
  * (the icon keeps the label there, as the toolkit's field does). It keeps its own text.
  */
-export function SearchField({ label, hint, onText, onKeyDown }: SearchFieldProps) {
+export function SearchField({ label, hint, onText, onKeyDown, inputRef }: SearchFieldProps) {
   const id = useId();
-  const input = useRef<HTMLInputElement>(null);
+  const ownRef = useRef<HTMLInputElement>(null);
+  const input = inputRef ?? ownRef;
   return (
     <div className={styles.field}>
       <label className={styles.label} htmlFor={id}>
