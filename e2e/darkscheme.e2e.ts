@@ -48,10 +48,14 @@ test.describe('in the dark scheme', () => {
     expect(await seriousFindings(page)).toEqual([]);
   });
 
-  test('the search page, provinces and districts', async ({ page }) => {
+  test('the search page, its mixed list of provinces and districts with a row focused, and the districts of a province', async ({ page }) => {
     await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
-    await page.getByRole('textbox').fill('a');
+    await page.getByRole('textbox').fill('an');
+    await expect(page.getByRole('button', { name: 'Antakya, Hatay', exact: true })).toBeVisible();
     await screenIsDark(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('button', { name: 'Ankara', exact: true })).toBeFocused();
     expect(await seriousFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Vazgeç' }).tap();
     await chooseProvince(firstCard(page), 'ank', 'Ankara');

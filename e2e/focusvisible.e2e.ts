@@ -24,7 +24,9 @@ async function tabStops(page: Page): Promise<{ name: string; control: ElementHan
     const control = (await page.evaluateHandle(() => document.activeElement)).asElement();
     if (!control || (await control.evaluate((e) => e === document.body))) break;
     if (await Promise.all(stops.map((s) => s.control.evaluate((e, other) => e === other, control))).then((same) => same.includes(true))) break;
-    const name = await control.evaluate((e) => e.getAttribute('aria-label') ?? (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim());
+    const name = await control.evaluate((e) =>
+      (e.getAttribute('aria-label') ?? ((e as HTMLInputElement).labels?.[0] ?? (e as HTMLElement)).innerText).replace(/\s+/g, ' ').trim(),
+    );
     stops.push({ name, control });
   }
   return stops;
@@ -79,6 +81,16 @@ for (const [look, options] of LOOKS) {
       const { stops, unseen } = await focusOfEachStop(page);
       expect(stops).toEqual(expect.arrayContaining(['Menüyü aç', 'Yerleri değiştir', '19 ilçe, ilçe seç', 'İl merkezleri üzerinden: 315 km', 'Paylaş']));
       expect(unseen, 'controls whose focus shows nothing').toEqual([]);
+    });
+
+    test("so does every stop of the search page's: the field, the list's row and Vazgeç", async ({ page }) => {
+      await page.goto('./');
+      await firstCard(page).getByRole('button', { name: 'İl seç', exact: true }).tap();
+      await page.getByRole('textbox').fill('an');
+      await expect(page.getByRole('button', { name: 'Antakya, Hatay', exact: true })).toBeVisible();
+      // From the page itself, which takes the focus when it opens.
+      await page.evaluate(() => (document.activeElement?.closest('[tabindex="-1"]') as HTMLElement | null)?.focus());
+      expect(await focusOfEachStop(page)).toEqual({ stops: ['Bir Şehir Adı Yazınız', 'Ankara', 'Vazgeç'], unseen: [] });
     });
 
     test('so does the button that tries the list again', async ({ page, pageErrors }) => {

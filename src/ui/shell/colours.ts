@@ -44,6 +44,7 @@ export const COLOUR_TOKENS = {
   '--on-not-chosen': { light: '#fff', dark: '#fff' },
   '--on-sign': { light: '#fff', dark: '#fff' },
   '--sign-backdrop': { light: '#fff', dark: '#fff' },
+  '--status-bar-backdrop': { light: '#fff', dark: '#49957d' },
 } as const satisfies Record<string, SchemeColours>;
 
 export type ColourToken = keyof typeof COLOUR_TOKENS;
