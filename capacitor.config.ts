@@ -22,6 +22,11 @@ const config: CapacitorConfig = {
     // knows it from the start, and again when the shell has it set its insets listener anew.
     SystemBars: {
       initialViewportFitValueHint: 'cover',
+      // Dark icons in both colour schemes, from the first frame: the status bar lies over the
+      // title bar's green, which keeps its colour in the dark and carries dark text. LIGHT is the
+      // plugin's name for content on a light background. On Android it styles the navigation bar
+      // too, which the page then sets to its own scheme (src/platform/systembars.ts).
+      style: 'LIGHT',
     },
   },
 };

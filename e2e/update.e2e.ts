@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
+import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { expectedKm, firstCard, sehirler, sign } from './route';
 
@@ -212,6 +213,25 @@ test('the offer of a new version shows on the home screen alone, with a "YENİLE
     await page.getByRole('button', { name: 'YENİLE' }).tap();
     await reloaded;
     await expect(firstCard(page)).toBeVisible();
+  } finally {
+    await page.close();
+    await build.close();
+  }
+});
+
+test('the offer of a new version keeps its contrast in both colour schemes', async ({ page }) => {
+  const build = await serveBuild();
+  try {
+    await page.goto(build.url);
+    await expect(firstCard(page)).toBeVisible();
+    await controlled(page);
+    build.publishNext();
+    await lookForUpdate(page);
+    await expect(page.getByRole('alert').filter({ hasText: 'Yeni sürüm hazır' })).toBeVisible();
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme });
+      expect(await seriousFindings(page), colorScheme).toEqual([]);
+    }
   } finally {
     await page.close();
     await build.close();

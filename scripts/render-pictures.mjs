@@ -29,6 +29,8 @@ const targets = [
   { file: 'public/assets/images/yoltabelasi2.png', width: 1170, height: 780, html: fill('yoltabelasi2.svg') },
   { file: 'public/assets/images/yoltabelasi2_nosap.png', width: 1170, height: 520, html: fill('yoltabelasi2_nosap.svg') },
   { file: 'public/assets/images/gray_jean_x2.jpg', width: 256, height: 256, type: 'jpeg', html: fill('gray_jean_x2.svg') },
+  // The dark scheme's background tile, chosen by the home screen's CSS.
+  { file: 'public/assets/images/gray_jean_x2_dark.jpg', width: 256, height: 256, type: 'jpeg', html: fill('gray_jean_x2_dark.svg') },
   { file: 'public/icons/icon-192.png', width: 192, height: 192, html: icon() },
   { file: 'public/icons/icon-512.png', width: 512, height: 512, html: icon() },
   { file: 'public/icons/apple-touch-icon.png', width: 180, height: 180, html: icon() },

@@ -1,8 +1,9 @@
 // @ts-check
 // Takes the pictures of the app from the production build: the README's (the home screen with a
 // route chosen, the card of the route's legs under the sign, a nearby route, whose sign shows
-// the direct estimate with the route through the centres under it, and the province search listing
-// provinces and the districts of every province), the web manifest's narrow
+// the direct estimate with the route through the centres under it, the province search listing
+// provinces and the districts of every province, and the home screen in the dark scheme with both
+// routes), the web manifest's narrow
 // screenshot, and the store listings': Google Play's phone screenshot within 2:1 and 1024×500
 // feature graphic, the App Store's iPhone (6.9") and iPad (13") screenshots.
 //   npm run build && node scripts/screenshot.mjs
@@ -26,8 +27,12 @@ const chooser =
   };
 
 /** A phone-sized page of the app with a route chosen: Ankara – Altındağ to İzmir – Bornova. */
-async function homeWithRoute(/** @type {{ width: number, height: number }} */ viewport, /** @type {number} */ scale) {
-  const page = await browser.newPage({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+async function homeWithRoute(
+  /** @type {{ width: number, height: number }} */ viewport,
+  /** @type {number} */ scale,
+  /** @type {'light' | 'dark'} */ colorScheme = 'light',
+) {
+  const page = await browser.newPage({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true, colorScheme });
   await page.goto(address);
   const choose = chooser(page);
   await choose('Birinci yer', 'İl seç', 'ank', /^Ankara$/);
@@ -100,6 +105,23 @@ try {
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'docs/search.png' });
   console.log('docs/search.png');
+
+  // The same home screen in the system's dark scheme, and the nearby route's legs in it.
+  const dark = await homeWithRoute({ width: 390, height: 844 }, 2, 'dark');
+  await dark.screenshot({ path: 'docs/home-dark.png' });
+  console.log('docs/home-dark.png');
+  const chooseDark = chooser(dark);
+  await dark.goto(address);
+  await chooseDark('Birinci yer', 'İl seç', 'anta', /^Antalya$/);
+  await chooseDark('Birinci yer', 'İlçe seç', 'alan', /^Alanya \(/);
+  await chooseDark('İkinci yer', 'İl seç', 'anta', /^Antalya$/);
+  await chooseDark('İkinci yer', 'İlçe seç', 'gazi', /^Gazipaşa \(/);
+  const darkLegs = dark.getByRole('region', { name: 'Mesafe dökümü' });
+  await darkLegs.getByRole('button', { name: /^İl merkezleri üzerinden/ }).tap();
+  await darkLegs.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+  await dark.waitForTimeout(600);
+  await dark.screenshot({ path: 'docs/nearby-dark.png' });
+  console.log('docs/nearby-dark.png');
 
   // Google Play takes phone screenshots whose long side is at most twice the short one: 9:16.
   const phone = await homeWithRoute({ width: 360, height: 640 }, 3);

@@ -6,6 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
 import { whenQuiet } from './platform/idle';
 import type { Sehir } from './models/sehir';
+import { systemBars } from './platform/systembars';
 import type { AsyncSnapshot } from './ui/shell/asyncresultview';
 import { appRoot } from './ui/shell/approot';
 import { showLoadingLine } from './ui/home/loadingline';
@@ -50,3 +51,6 @@ if (!root.firstElementChild) {
 
 // The offline cache is set up after the start, once the page is quiet: not under the first taps.
 whenQuiet(() => void import('./platform/offline').then((offline) => offline.keepAppOffline()));
+
+// On Android the navigation bar's buttons follow the colour scheme the page shows.
+systemBars().followColourScheme();

@@ -4,6 +4,7 @@ import config from '../capacitor.config';
 import pkg from '../package.json';
 import { versionCode } from '../scripts/write-version.mjs';
 import { settings } from '../src/settings';
+import { COLOUR_TOKENS } from '../src/ui/shell/colours';
 
 // The one version is package.json's; scripts/write-version.mjs writes it into the shells.
 const VERSION = pkg.version;
@@ -12,6 +13,44 @@ const BUILD_NUMBER = versionCode(VERSION);
 const xml = (path: string) => new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'application/xml');
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 const attr = (element: Element | null | undefined, name: string) => element?.getAttributeNS(ANDROID, name) ?? null;
+
+/** WCAG's contrast ratio of two opaque colours written #rgb or #rrggbb. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.length === 4 ? [...hex.slice(1)].map((d) => d + d) : [hex.slice(1, 3), hex.slice(3, 5), hex.slice(5, 7)];
+    const [r, g, b] = digits.map((d) => parseInt(d, 16) / 255).map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// The status bar lies over the title bar's green, which keeps its colour in both schemes. Capacitor's
+// SystemBars plugin sets the icons from its configured style on both platforms; LIGHT is its name
+// for dark content, the one that shows better on that green.
+describe("the status bar's icons over the title bar", () => {
+  const bar = COLOUR_TOKENS['--bar'];
+
+  it('are dark in both colour schemes, which stand out more on its green than light ones', () => {
+    expect(bar.dark).toBe(bar.light);
+    expect(contrast('#000', bar.light)).toBeGreaterThan(4.5);
+    expect(contrast('#000', bar.light)).toBeGreaterThan(contrast('#fff', bar.light));
+    expect(config.plugins?.SystemBars?.style).toBe('LIGHT');
+  });
+
+  it.each([
+    [
+      'Android',
+      'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin/SystemBars.java',
+      /setAppearanceLightStatusBars\(!style\.equals\(STYLE_DARK\)\)/,
+    ],
+    ['iOS', 'node_modules/@capacitor/ios/Capacitor/Capacitor/Plugins/SystemBars.swift', /case \.light:\s*newStyle = \.darkContent/],
+  ])('are what the configured style gives on %s: SystemBars reads it when it loads', (_, source, darkContent) => {
+    const plugin = readFileSync(source, 'utf8');
+    expect(plugin).toMatch(/getConfig\(\)\.getString\("style"/);
+    expect(plugin).toMatch(darkContent);
+  });
+});
 
 describe('the Android shell', () => {
   const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -69,6 +108,16 @@ describe('the Android shell', () => {
     expect(attr(manifest.querySelector('activity'), 'configChanges')?.split('|')).not.toContain('fontScale');
   });
 
+  it("lets the web view take the system's colour scheme: a day-night theme once the splash is gone, targeting Android 13 or later", () => {
+    // From Android 13 a web view answers prefers-color-scheme from its theme's isLightTheme.
+    const styles = xml('android/app/src/main/res/values/styles.xml');
+    const style = (name: string) => styles.querySelector(`style[name="${name}"]`);
+    const afterSplash = style('AppTheme.NoActionBarLaunch')?.querySelector('item[name="postSplashScreenTheme"]')?.textContent;
+    expect(afterSplash).toBe('@style/AppTheme.NoActionBar');
+    expect(style('AppTheme.NoActionBar')?.getAttribute('parent')).toMatch(/\.DayNight\./);
+    expect(Number(/targetSdkVersion = (\d+)/.exec(readFileSync('android/variables.gradle', 'utf8'))?.[1])).toBeGreaterThanOrEqual(33);
+  });
+
   it('signs a release with an upload key from keystore.properties or the environment, kept out of git', () => {
     const gradle = readFileSync('android/app/build.gradle', 'utf8');
     expect(gradle).toContain("rootProject.file('keystore.properties')");
@@ -123,6 +172,13 @@ describe('the iOS shell', () => {
     const body = /\nbody \{([^}]*)\}/.exec(css)?.[1] ?? '';
     expect(body).toMatch(/font-family: Roboto/);
     expect(body).toMatch(/font-size: 1rem;/);
+  });
+
+  it("starts with dark status bar icons, and lets the web view take the system's colour scheme", () => {
+    // Info.plist's style holds while the app launches, before the plugin sets the configured one.
+    expect(value('UIStatusBarStyle')?.textContent).toBe('UIStatusBarStyleDarkContent');
+    expect(value('UIViewControllerBasedStatusBarAppearance')?.tagName).toBe('true');
+    expect(value('UIUserInterfaceStyle')).toBeUndefined();
   });
 
   it('is a Turkish app: its development region is tr', () => {

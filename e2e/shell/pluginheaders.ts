@@ -14,7 +14,7 @@ const filesUnder = (dir: string, ending: string): string[] =>
     .filter((file) => file.endsWith(ending))
     .map((file) => join(dir, file));
 
-/** The plugins the shells are built with: the dependencies that declare native code, as `cap sync` finds them. */
+/** The plugins the shells are built with beside their own: the dependencies that declare native code, as `cap sync` finds them. */
 function shellPlugins(): string[] {
   const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
   return Object.keys(dependencies).filter((name) => {
@@ -33,11 +33,18 @@ function androidMethods(source: string): PluginHeader['methods'] {
   });
 }
 
+/** Where each shell keeps the plugins it registers by itself (SystemBars, WebView, ...). */
+const CORE_PLUGINS: Record<ShellPlatform, string> = {
+  android: 'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/plugin',
+  ios: 'node_modules/@capacitor/ios/Capacitor/Capacitor/Plugins',
+};
+
 /** The headers Android's bridge builds from each plugin class and the methods every plugin inherits. */
 function androidHeaders(): PluginHeader[] {
   const base = androidMethods(readFileSync('node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/Plugin.java', 'utf8'));
-  return shellPlugins().flatMap((pkg) =>
-    filesUnder(join('node_modules', pkg, 'android/src/main/java'), '.java')
+  const sources = [CORE_PLUGINS.android, ...shellPlugins().map((pkg) => join('node_modules', pkg, 'android/src/main/java'))];
+  return sources.flatMap((dir) =>
+    filesUnder(dir, '.java')
       .map((file) => readFileSync(file, 'utf8'))
       .filter((source) => source.includes('@CapacitorPlugin'))
       .map((source) => {
@@ -58,8 +65,9 @@ const IOS_BASE: PluginHeader['methods'] = [
 
 /** The headers iOS's bridge builds from each plugin's jsName and pluginMethods. */
 function iosHeaders(): PluginHeader[] {
-  return shellPlugins().flatMap((pkg) =>
-    filesUnder(join('node_modules', pkg, 'ios/Sources'), '.swift')
+  const sources = [CORE_PLUGINS.ios, ...shellPlugins().map((pkg) => join('node_modules', pkg, 'ios/Sources'))];
+  return sources.flatMap((dir) =>
+    filesUnder(dir, '.swift')
       .map((file) => readFileSync(file, 'utf8'))
       .filter((source) => /\bjsName\s*=/.test(source))
       .map((source) => {

@@ -1,3 +1,6 @@
+// The banner's logic (AdmobOperatitons): its settings and targeting, its pace (a new load at most
+// once a minute), and every banner event and failure written to the debug console and the log.
+// The ad service it asks is platform/ads.ts; the consent answer the drawer watches, adconsent.ts.
 import { LogModel } from '../models/logmodel';
 import { adService } from '../platform/ads';
 import type { Banner, BannerEvent, TargetingInfo } from '../platform/adservice';

@@ -1,3 +1,5 @@
+// The AdMob adapter: the Capacitor plugin behind the ad service's interface (adservice.ts), with
+// its consent form, the iOS tracking prompt, banners and their events. Only ads.ts loads it.
 import type { AdmobConsentInfo, AdMobPlugin } from '@capacitor-community/admob';
 import type { AdConsentAnswer, AdService, Banner, BannerEventKind, TargetingInfo } from './adservice';
 import { platformName } from './native';

@@ -1,3 +1,6 @@
+// The ad service the app talks to (its interface: adservice.ts): none on the web, AdMob's adapter
+// (admobservice.ts) on a phone, loaded with the first banner. What the banner does with it, its
+// pace and its log lines, is the banner's logic in helpers/admob_islemleri.ts.
 import { adapterSeam } from './adapterseam';
 import type { AdConsentAnswer, AdService } from './adservice';
 

@@ -37,8 +37,11 @@ const noteInput = () => void (lastInput = performance.now());
 // HTML) counts as made just now.
 if (typeof window !== 'undefined') {
   for (const type of INPUTS) window.addEventListener(type, noteInput, { capture: true, passive: true });
-  const counts = (performance as Performance & { eventCounts?: ReadonlyMap<string, number> }).eventCounts;
-  if (INPUTS.some((type) => (counts?.get(type) ?? 0) > 0)) noteInput();
+  const counts: unknown = (performance as Performance & { eventCounts?: unknown }).eventCounts;
+  if (counts instanceof Object && 'get' in counts && typeof counts.get === 'function') {
+    const counted = counts as ReadonlyMap<string, number>;
+    if (INPUTS.some((type) => (counted.get(type) ?? 0) > 0)) noteInput();
+  }
 }
 
 /**

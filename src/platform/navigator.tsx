@@ -237,7 +237,7 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
           tabIndex={-1}
           inert={inert}
           aria-hidden={inert || undefined}
-          style={{ position: 'fixed', inset: 0, zIndex: 1250, background: '#fff', outline: 'none', display: 'flex', flexDirection: 'column' }}
+          style={{ position: 'fixed', inset: 0, zIndex: 1250, background: 'var(--surface)', outline: 'none', display: 'flex', flexDirection: 'column' }}
         >
           <Suspense fallback={null}>
             {children}

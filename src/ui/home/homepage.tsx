@@ -262,7 +262,7 @@ export function HomePage({ firstLoad }: { firstLoad?: FirstLoad }) {
       </header>
       <DrawerHost control={drawer} />
       <UpdatePrompt />
-      <main className={styles.body} style={{ backgroundImage: 'url(assets/images/gray_jean_x2.jpg)' }}>
+      <main className={styles.body}>
         <AsyncResultView
           promise={load}
           settled={firstLoad?.snapshot && { promise: firstLoad.promise, snapshot: firstLoad.snapshot }}

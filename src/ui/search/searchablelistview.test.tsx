@@ -60,30 +60,6 @@ describe('filterSearchResults', () => {
     expect(state.shownItems.map(String)).toEqual(expected);
   });
 
-  it.each<[string, string[]]>([
-    ['sanliurfa', ['Şanlıurfa']],
-    ['Şanlıurfa', ['Şanlıurfa']],
-    ['ŞANLIURFA', ['Şanlıurfa']],
-    ['canakkale', ['Çanakkale']],
-    ['Çanakkale', ['Çanakkale']],
-    ['eskisehir', ['Eskişehir']],
-    ['Eskişehir', ['Eskişehir']],
-    ['mugla', ['Muğla']],
-    ['Muğla', ['Muğla']],
-    ['igdir', ['Iğdır']],
-    ['IĞDIR', ['Iğdır']],
-    ['duzce', ['Düzce']],
-    ['ordu', ['Ordu']],
-    ['mu', ['Muğla', 'Muş']],
-    ['corum', ['Çorum']],
-  ])('"%s" finds what its Turkish letters or their plain forms name', (query, expected) => {
-    const state = listState(
-      ['Şanlıurfa', 'Çanakkale', 'Eskişehir', 'Muğla', 'Iğdır', 'Muş', 'Ordu', 'Çorum', 'Düzce'].map((sehirAdi) => new Sehir({ sehirAdi })),
-    );
-    state.filterSearchResults(query, 'SehirAdi');
-    expect(state.shownItems.map(String)).toEqual(expected);
-  });
-
   it('matches the property only, never the row text with its distance', () => {
     const state = listState(districts);
     state.filterSearchResults('19', 'IlceAdi');

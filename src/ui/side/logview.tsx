@@ -15,13 +15,13 @@ export function LogView() {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        pt: 'env(safe-area-inset-top)',
         pr: 'env(safe-area-inset-right)',
         pb: 'env(safe-area-inset-bottom)',
         pl: 'env(safe-area-inset-left)',
       }}
     >
-      <PageTitleBar title="Logs" insideSafeArea />
+      {/* The title bar's green runs under the status bar, whose dark icons need it in both schemes. */}
+      <PageTitleBar title="Logs" />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Virtuoso
           style={{ flex: 1 }}

@@ -4,7 +4,6 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import { green } from '@mui/material/colors';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -18,6 +17,7 @@ import { platformName } from '../../platform/native';
 import { useNavigator } from '../../platform/navigator';
 import { useListenable } from '../../platform/notifierholder';
 import { storePageUrl } from '../../settings';
+import { token } from '../shell/colours';
 import { About } from '../shell/lazypages';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
@@ -32,8 +32,16 @@ export function MyDrawer() {
   const storePage = storePageUrl(platformName());
   return (
     <Box component="nav" aria-label="Menü" sx={{ width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ bgcolor: green[800], color: '#fff', p: 2, pt: 'calc(16px + env(safe-area-inset-top))', pl: 'max(16px, env(safe-area-inset-left))' }}>
-        <Avatar src={SIGN} alt="" sx={{ width: 72, height: 72, bgcolor: '#fff', '& img': { objectFit: 'contain', p: 0.5 } }} />
+      <Box
+        sx={{
+          bgcolor: token('--accent-strong'),
+          color: token('--on-accent-strong'),
+          p: 2,
+          pt: 'calc(16px + env(safe-area-inset-top))',
+          pl: 'max(16px, env(safe-area-inset-left))',
+        }}
+      >
+        <Avatar src={SIGN} alt="" sx={{ width: 72, height: 72, bgcolor: token('--sign-backdrop'), '& img': { objectFit: 'contain', p: 0.5 } }} />
         <Typography sx={{ fontSize: '1rem', fontWeight: 500, mt: 1.5 }}>Ulvaro</Typography>
         <Typography sx={{ fontSize: '0.875rem' }}>{`Version ${__APP_VERSION__}`}</Typography>
       </Box>
