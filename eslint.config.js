@@ -54,6 +54,7 @@ const layerZones = LAYERS.map(({ layer, mayImport }) => ({
 // Code that runs in Node; e2e and the benchmark also hand callbacks to the page they drive.
 const NODE = [
   'scripts/**',
+  'build/**',
   'data/**',
   'bench/**',
   'e2e/**',

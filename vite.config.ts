@@ -6,9 +6,9 @@ import preact from '@preact/preset-vite';
 import { createServer, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
-import { fontSubsets } from './scripts/fontsubsets.mjs';
-import { thirdPartyLicenses } from './scripts/thirdpartylicenses.mjs';
-import { privacyPage } from './scripts/privacypage.mjs';
+import { fontSubsets } from './build/fontsubsets.mjs';
+import { thirdPartyLicenses } from './build/thirdpartylicenses.mjs';
+import { privacyPage } from './build/privacypage.mjs';
 import { settings } from './src/settings.ts';
 import { privacyPolicy } from './src/ui/side/privacypolicytext.ts';
 
@@ -156,11 +156,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     // Preact in React's place: `react`, `react-dom` and their subpaths resolve to preact/compat.
     preact(),
-    // Only the Roboto subsets that the app's texts use, as woff2 (scripts/fontsubsets.mjs).
+    // Only the Roboto subsets that the app's texts use, as woff2 (build/fontsubsets.mjs).
     fontSubsets(),
-    // The notices of the third-party code shipped, for the licences page (scripts/thirdpartylicenses.mjs).
+    // The notices of the third-party code shipped, for the licences page (build/thirdpartylicenses.mjs).
     thirdPartyLicenses(fromRoot('.')),
-    // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (scripts/privacypage.mjs).
+    // The privacy policy as a web page, to publish at settings.privacyPolicyUrl (build/privacypage.mjs).
     privacyPage(privacyPolicy(settings, APP_VERSION)),
     prerenderHome(),
     VitePWA({
@@ -237,7 +237,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     globals: true,
-    include: ['src/**/*.test.{ts,tsx}', 'data/**/*.test.ts', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'data/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
     // Longer than Testing Library's wait for an element (10 s, test/setup.ts): a query that finds
     // nothing then fails with its own message, saying what it looked for, not as a timed-out test.

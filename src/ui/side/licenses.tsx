@@ -12,7 +12,7 @@ import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
 import { licenceParagraphs, LIST_ITEM } from './licenceparagraphs';
 
-/** Written by the build from what it ships (scripts/thirdpartylicenses.mjs). */
+/** Written by the build from what it ships (build/thirdpartylicenses.mjs). */
 export const LICENSES_PATH = 'third-party-licenses.json';
 
 export interface Notice {

@@ -2,7 +2,7 @@
 // The notices of the native libraries that the phone shells compile in, collected from the
 // shells' own dependency files: Android's Gradle files and the plugins' ones they include, and the
 // Swift packages of the iOS shell and its plugins. The build adds them to the licences page's data
-// (scripts/thirdpartylicenses.mjs), so the list follows the shells and cannot drift from them.
+// (build/thirdpartylicenses.mjs), so the list follows the shells and cannot drift from them.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -275,7 +275,7 @@ export function iosLibraries(root) {
  */
 function nativeNotice(key, name, version, texts) {
   const rule = NATIVE_LICENSES.find(({ match }) => match.test(key));
-  if (!rule) throw new Error(`No licence is known for the native library ${key}: add it to NATIVE_LICENSES in scripts/nativelicenses.mjs`);
+  if (!rule) throw new Error(`No licence is known for the native library ${key}: add it to NATIVE_LICENSES in build/nativelicenses.mjs`);
   const text = read(join(texts, rule.file)).trim();
   return { name, version, license: rule.license, text: rule.holder ? `${rule.holder}\n\n${text}` : text };
 }

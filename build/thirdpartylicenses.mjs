@@ -1,7 +1,7 @@
 // @ts-check
 // The build's Vite plugin that writes the notices of the third-party code the app ships: every
 // package with a module in the bundle, the service worker's runtime, and what the phone shells
-// compile in (scripts/nativelicenses.mjs).
+// compile in (build/nativelicenses.mjs).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { collectNativeNotices } from './nativelicenses.mjs';
