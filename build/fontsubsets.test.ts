@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FONT_SUBSETS, keepFontSubsets } from './fontsubsets.mjs';
+import { FONT_SUBSETS, fontSubsets, keepFontSubsets } from './fontsubsets.mjs';
 
 const ROBOTO = 'node_modules/@fontsource/roboto';
 const faces = (css: string) => [...css.matchAll(/\/\* roboto-([a-z-]+)-\d+-normal \*\//g)].map((m) => m[1]);
@@ -48,5 +48,22 @@ describe('keepFontSubsets', () => {
       return point > 0x7e && !covered.some(([from, to]) => point >= from && point <= to);
     });
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the font subsets plugin', () => {
+  const transform = fontSubsets().transform as (code: string, id: string) => { code: string } | undefined;
+  const roboto = readFileSync(join(ROBOTO, '400.css'), 'utf8');
+
+  it.each([
+    ["Roboto's stylesheet", '/app/node_modules/@fontsource/roboto/400.css', true],
+    ["Roboto's stylesheet with a query", '/app/node_modules/@fontsource/roboto/700.css?used', true],
+    ["Roboto's stylesheet on Windows", 'C:\\app\\node_modules\\@fontsource\\roboto\\500.css', true],
+    ["another family's stylesheet", '/app/node_modules/@fontsource/inter/400.css', false],
+    ["the app's own stylesheet", '/app/src/assets/base.css', false],
+    ["Roboto's font file", '/app/node_modules/@fontsource/roboto/files/roboto-greek-400-normal.woff2', false],
+  ])('rewrites %s: %s', (_, id, rewritten) => {
+    const result = transform(roboto, id);
+    expect(result === undefined ? roboto : result.code).toBe(rewritten ? keepFontSubsets(roboto) : roboto);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../src/settings';
 import { privacyPolicy } from '../src/ui/side/privacypolicytext';
-import { privacyPageHtml } from './privacypage.mjs';
+import { privacyPage, privacyPageHtml } from './privacypage.mjs';
 
 describe('the privacy page for the web', () => {
   const policy = privacyPolicy(settings, '9.8.7');
@@ -30,6 +30,13 @@ describe('the privacy page for the web', () => {
 
   it('needs nothing else: no script, no file of another host', () => {
     expect(page.querySelectorAll('script, link, img, iframe')).toHaveLength(0);
+  });
+
+  it('is written into the build as gizlilik.html', () => {
+    const emitted: { fileName?: string; source?: unknown }[] = [];
+    const generateBundle = privacyPage(policy).generateBundle as (this: { emitFile: (file: object) => void }) => void;
+    generateBundle.call({ emitFile: (file) => emitted.push(file) });
+    expect(emitted).toEqual([{ type: 'asset', fileName: 'gizlilik.html', source: html }]);
   });
 
   it('writes its texts as text', () => {

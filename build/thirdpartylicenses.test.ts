@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { collectNotices, packageFolderOf } from './thirdpartylicenses.mjs';
+import { collectNotices, packageFolderOf, thirdPartyLicenses } from './thirdpartylicenses.mjs';
 
 let root: string;
 const nm = (...parts: string[]) => join(root, 'node_modules', ...parts);
@@ -86,5 +86,27 @@ describe('collectNotices', () => {
 
   it('refuses a named package that is not installed', () => {
     expect(() => collectNotices([], ['missing'], root)).toThrow('The shipped package missing is not installed');
+  });
+});
+
+describe('the licences plugin', () => {
+  it("writes the notices of the bundle's packages, of what ships outside it and of the shells' native libraries, for the licences page", () => {
+    const project = process.cwd();
+    const bundle = {
+      'assets/index.js': {
+        type: 'chunk',
+        moduleIds: [join(project, 'src/main.tsx'), join(project, 'node_modules/preact/dist/preact.mjs'), '\0rolldown/runtime.js'],
+      },
+      'assets/roboto.woff2': { type: 'asset' },
+    };
+    const emitted: { fileName: string; source: string }[] = [];
+    const generateBundle = thirdPartyLicenses(project).generateBundle as (this: object, options: object, bundle: object) => void;
+    generateBundle.call({ emitFile: (file: { fileName: string; source: string }) => emitted.push(file) }, {}, bundle);
+    expect(emitted.map((file) => file.fileName)).toEqual(['third-party-licenses.json']);
+    const names = (JSON.parse(emitted[0].source) as { name: string }[]).map((notice) => notice.name);
+    expect(names).toEqual(expect.arrayContaining(['preact', 'rolldown', 'workbox-core', '@capacitor/android', 'androidx.core:core']));
+    // Nothing that the bundle does not hold: not the app's tools, not React, for which Preact stands in.
+    expect(names).not.toContain('vitest');
+    expect(names).not.toContain('react');
   });
 });

@@ -1,4 +1,4 @@
-/** Written into the code by the build (vite.config.ts). */
+/** Written into the code by the build (build/buildfacts.ts). */
 
 /** The app's version, from package.json. */
 declare const __APP_VERSION__: string;
