@@ -6,6 +6,10 @@
 // It prints the differing pixels of each state, with the box that holds them, and writes both
 // screenshots and, where they differ, a picture of the difference into out-dir
 // (default test-results/search-pixels).
+// Not Playwright's toHaveScreenshot: even with maxDiffPixels 0 and threshold 0 it leaves out the
+// pixels it takes for anti-aliasing, so a corner's radius or an edge can change unseen (12 → 13 px
+// on a button's corners changed 469 pixels and passed), and it compares with pictures saved by an
+// earlier run, not with another build. This counts every pixel that differs, between two builds.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
