@@ -16,14 +16,21 @@ function asPageHolds(html: string): string {
   return holder.innerHTML;
 }
 
-/** The app's first build in a page, as its first commit leaves it (before any effect has run). */
+/**
+ * The app's first build in a page, as its first commit leaves it (before any effect has run). The
+ * root is unmounted at once, so its effects never run: they would write the page's address after
+ * the file's page is gone.
+ */
 function firstBuild(snapshot: AsyncSnapshot<Sehir[]> | undefined): string {
   setAdService(webAdService);
   setOrientationControl({ setPreferredOrientations: async () => {} });
   const container = document.createElement('div');
   document.body.append(container);
-  createRoot(container).render(appRoot({ promise: Promise.resolve(smallRecords()), snapshot }));
-  return container.innerHTML;
+  const root = createRoot(container);
+  root.render(appRoot({ promise: Promise.resolve(smallRecords()), snapshot }));
+  const html = container.innerHTML;
+  root.unmount();
+  return html;
 }
 
 describe('the home screen prerendered into index.html', () => {
