@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appUpdate } from '../../platform/appupdate';
-import { Navigator, useNavigator, usePage } from '../../platform/navigator';
+import { Navigator, useNavigator, usePage } from '../../screenkit/navigator';
 import { UpdatePrompt } from './updateprompt';
 
 describe('UpdatePrompt', () => {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
 import { smallRecords } from '../../../test/fixtures/sehirler';
 import { captureConsole } from '../../platform/console';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { Navigator, useNavigator } from '../../screenkit/navigator';
 import { foldForSearch } from '../../models/names';
 import { shippedRecords } from '../../../test/fixtures/shipped';
 import { districtSearch } from '../home/ilcewidget';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import pkg from '../../../package.json';
 import shipped from '../../../public/assets/jsons/sehirler.json';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { Navigator, useNavigator } from '../../screenkit/navigator';
 import { About, districtSourcesText } from './about';
 
 /** Pushes About as a page, as the drawer does. */

@@ -1,13 +1,14 @@
 import { memo, Suspense, useEffect } from 'react';
 import { debugPrint } from '../../platform/console';
-import { useDrawerEntry } from '../../platform/navigator';
-import { ScreenShown } from '../../platform/touchguard';
-import { useListenable } from '../../platform/notifierholder';
-import { ChangeNotifier } from '../../platform/observable';
+import { useDrawerEntry } from '../../screenkit/navigator';
+import { ScreenShown } from '../../screenkit/touchguard';
+import { useListenable } from '../../screenkit/notifierholder';
+import { ChangeNotifier } from '../../screenkit/observable';
 import styles from '../home/home.module.css';
 import { ICONS, IconButton } from '../home/homecontrols';
-import { lazyScreen, withTheme } from '../shell/lazyscreen';
+import { lazyScreen } from '../../screenkit/lazyscreen';
 import { unavailableNotice } from '../shell/unavailablenotice';
+import { withTheme } from '../shell/withtheme';
 import type { HomeDrawerProps } from './homedrawer';
 
 /**

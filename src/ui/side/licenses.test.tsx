@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { Navigator, useNavigator } from '../../screenkit/navigator';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
 import { Licenses, LICENSES_PATH } from './licenses';
 

@@ -1,6 +1,6 @@
 import { memo, useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../../platform/console';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../screenkit/navigator';
 import styles from '../home/home.module.css';
 import { LogView } from '../shell/lazypages';
 

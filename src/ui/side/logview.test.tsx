@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { LogModel } from '../../models/logmodel';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { Navigator, useNavigator } from '../../screenkit/navigator';
 import { LogView } from './logview';
 
 function Opener() {

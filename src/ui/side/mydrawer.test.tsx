@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adConsent } from '../../helpers/adconsent';
 import { setAdService } from '../../platform/ads';
 import { setBackButton } from '../../platform/backbutton';
-import { Navigator } from '../../platform/navigator';
+import { Navigator } from '../../screenkit/navigator';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
 import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackButton } from '../../test/fixtures/platform';
-import { setBackButton } from './backbutton';
+import { setBackButton } from '../platform/backbutton';
 import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
 import { TOUCH_GUARD_MS } from './touchguard';
 

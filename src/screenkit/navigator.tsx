@@ -1,5 +1,5 @@
 import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { backButton } from './backbutton';
+import { backButton } from '../platform/backbutton';
 import { createHistorySync } from './historysync';
 import { createTouchGuard, listenForTouches, ScreenShown, TouchGuardContext, TouchShield } from './touchguard';
 
