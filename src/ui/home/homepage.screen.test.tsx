@@ -39,7 +39,7 @@ function renderHome() {
 
 describe('HomePage', () => {
   // The drawer and About bring the toolkit, whose first transform under test outlasts a query's wait.
-  beforeAll(() => Promise.all([import('../side/homedrawer'), import('../side/about'), import('../shell/themed')]).then(() => undefined), 30_000);
+  beforeAll(() => Promise.all([import('../side/mydrawer'), import('../side/about'), import('../shell/themed')]).then(() => undefined), 30_000);
 
   it('makes the banner, then asks for portrait; loads the list at every build, the banner at most once a minute; disposes the banner', async () => {
     const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });
