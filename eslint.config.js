@@ -65,7 +65,7 @@ const NODE = [
   'src/platform/orientation.test.ts',
 ];
 const DRIVES_A_PAGE = ['e2e/**', 'bench/browser.mjs', 'test/*.test.ts'];
-const BROWSER = ['src/**', 'test/setup.ts', 'test/fixtures/**'];
+const BROWSER = ['src/**', 'test/setup.ts', 'test/render.tsx', 'test/fixtures/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },

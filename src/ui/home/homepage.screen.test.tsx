@@ -1,20 +1,18 @@
-import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
-import { IlcelerMesafe, Sehir } from '../../models/sehir';
+import { Sehir } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
 import { createAssetReader, setAssetReader } from '../../platform/assets';
 import { captureConsole } from '../../platform/console';
 import { setHaptics } from '../../platform/haptics';
-import { Navigator } from '../../screenkit/navigator';
-import { NotifierProvider } from '../../screenkit/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
 import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
 import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
+import { nextFrame, renderInApp } from '../../../test/render';
 import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
@@ -25,15 +23,7 @@ function renderHome() {
   ads.service.load.mockImplementation(async () => (calls.push('load'), false));
   setAdService(ads.service);
   setOrientationControl({ setPreferredOrientations: async (o) => void calls.push(`orientation ${o.join(',')}`) });
-  const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
-        <Navigator>
-          <HomePage />
-        </Navigator>
-      </NotifierProvider>
-    </VirtuosoMockContext.Provider>,
-  );
+  const view = renderInApp(<HomePage />, { list: { viewportHeight: 2000, itemHeight: 48 }, districts: true });
   return { calls, ads, view };
 }
 
@@ -137,6 +127,7 @@ describe('HomePage', () => {
       1,
       async (card) => {
         await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
+        await nextFrame();
         await userEvent.type(screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' }), 'yay');
         await userEvent.click(await screen.findByRole('button', { name: 'Yayla, Aile' }));
       },
