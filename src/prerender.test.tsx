@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { act } from '@testing-library/react';
+import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { smallRecords } from '../test/fixtures/sehirler';
 import type { Sehir } from './models/sehir';
@@ -16,25 +17,26 @@ function asPageHolds(html: string): string {
   return holder.innerHTML;
 }
 
-/**
- * The app's first build in a page, as its first commit leaves it (before any effect has run). The
- * root is unmounted at once, so its effects never run: they would write the page's address after
- * the file's page is gone.
- */
+const roots: Root[] = [];
+
+/** The app's first build in a page, as its first commit leaves it (before any effect has run). */
 function firstBuild(snapshot: AsyncSnapshot<Sehir[]> | undefined): string {
   setAdService(webAdService);
   setOrientationControl({ setPreferredOrientations: async () => {} });
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
+  roots.push(root);
   root.render(appRoot({ promise: Promise.resolve(smallRecords()), snapshot }));
-  const html = container.innerHTML;
-  root.unmount();
-  return html;
+  return container.innerHTML;
 }
 
 describe('the home screen prerendered into index.html', () => {
-  afterEach(() => document.body.replaceChildren());
+  // Unmounted, so that no effect of theirs runs once the test's page is gone.
+  afterEach(() => {
+    act(() => roots.splice(0).forEach((root) => root.unmount()));
+    document.body.replaceChildren();
+  });
 
   it('is element for element what the first build shows with the list delivered, so the app can take it over', () => {
     const prerendered = prerenderHome();

@@ -111,6 +111,22 @@ describe('Navigator', () => {
     expect(screen.getByText('sayaç 1').closest('[inert]')).toBeNull();
   });
 
+  it('leaves focus where the user put it inside a page before the page’s first frame', async () => {
+    function FieldPage() {
+      return <input aria-label="alan" />;
+    }
+    function Opener() {
+      const navigator = useNavigator();
+      return <button onClick={() => void navigator.push(<FieldPage />)}>aç</button>;
+    }
+    renderInApp(<Opener />);
+    // A tap into the field in the same task as the page opens, before the frame that shows it.
+    act(() => screen.getByRole('button', { name: 'aç' }).click());
+    screen.getByRole('textbox', { name: 'alan' }).focus();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(screen.getByRole('textbox', { name: 'alan' })).toHaveFocus();
+  });
+
   it("closes the top page with no result on the browser's back", async () => {
     const results: unknown[] = [];
     renderInApp(<Home results={results} />);

@@ -144,9 +144,12 @@ function PageLayer({ children, inert, close }: { children: ReactNode; inert: boo
   const [context] = useState(() => ({ close }));
   // Moves focus into the page as it opens, so keyboards and screen readers start there: in the
   // frame that first shows it, whose styles and layout the browser works out then anyway. In the
-  // commit, focus() would have them worked out at once, and again for the frame.
+  // commit, focus() would have them worked out at once, and again for the frame. A control inside
+  // the page that took focus before then (a tap into its field) keeps it.
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
+    const frame = requestAnimationFrame(() => {
+      if (!layer.current?.contains(document.activeElement)) layer.current?.focus({ preventScroll: true });
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
