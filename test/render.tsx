@@ -1,4 +1,4 @@
-import { act, render, type RenderResult } from '@testing-library/react';
+import { render, type RenderResult } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { IlcelerMesafe } from '../src/models/sehir';
@@ -38,9 +38,3 @@ function Opens({ page }: { page: ReactNode }) {
 export function renderAsPage(page: ReactNode, options?: InAppOptions): RenderResult {
   return renderInApp(<Opens page={page} />, options);
 }
-
-/**
- * Waits for the next frame. A pushed page takes focus in the frame that first shows it; a person
- * sees the page before typing into it, so a test that types waits for that frame too.
- */
-export const nextFrame = (): Promise<void> => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

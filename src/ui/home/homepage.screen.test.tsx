@@ -12,7 +12,7 @@ import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
 import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
-import { nextFrame, renderInApp } from '../../../test/render';
+import { renderInApp } from '../../../test/render';
 import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
@@ -127,7 +127,6 @@ describe('HomePage', () => {
       1,
       async (card) => {
         await userEvent.click(within(card).getByRole('button', { name: 'İl seç' }));
-        await nextFrame();
         await userEvent.type(screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' }), 'yay');
         await userEvent.click(await screen.findByRole('button', { name: 'Yayla, Aile' }));
       },

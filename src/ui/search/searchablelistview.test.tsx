@@ -5,7 +5,7 @@ import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir'
 import { smallRecords } from '../../../test/fixtures/sehirler';
 import { captureConsole } from '../../platform/console';
 import { useNavigator } from '../../screenkit/navigator';
-import { nextFrame, renderInApp } from '../../../test/render';
+import { renderInApp } from '../../../test/render';
 import { foldForSearch } from '../../models/names';
 import { shippedRecords } from '../../../test/fixtures/shipped';
 import { districtSearch } from '../home/ilcewidget';
@@ -212,7 +212,6 @@ function renderOpener(records: readonly SearchableRecord[], page?: Partial<Searc
 async function openPage(records: readonly SearchableRecord[]) {
   renderOpener(records);
   await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-  await nextFrame();
   return screen.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' });
 }
 
@@ -242,7 +241,6 @@ describe('SearchableListView', () => {
     const console = captureConsole();
     renderOpener(provinces);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-    await nextFrame();
     await userEvent.type(screen.getByRole('textbox'), 'ğd');
     await userEvent.click(screen.getByRole('button', { name: 'Iğdır' }));
     await waitFor(() => expect(document.title).toBe('result: Iğdır'));
@@ -253,7 +251,6 @@ describe('SearchableListView', () => {
   it('"Vazgeç" returns no record, also from an empty list', async () => {
     renderOpener([]);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-    await nextFrame();
     await userEvent.type(screen.getByRole('textbox'), 'a');
     await userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }));
     await waitFor(() => expect(document.title).toBe('result: none'));
@@ -337,7 +334,6 @@ describe('SearchableListView', () => {
     const districtsOf = { of: (s: Sehir) => s.ilcelerMesafe, fieldName: 'IlceAdi', countText: (a: number, b: number) => `${a} + ${b}` };
     renderOpener([aile, bag], { nested: districtsOf });
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
-    await nextFrame();
     await userEvent.type(screen.getByRole('textbox'), 'er');
     const row = screen.getByRole('button', { name: 'Merkez, Aile' });
     expect(row).toHaveTextContent(/^MerkezAile$/);
