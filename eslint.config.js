@@ -37,11 +37,13 @@ const capacitorImportOutsideLazyPlugin = {
  */
 const LAYERS = [
   { layer: 'settings.ts', mayImport: [] },
-  { layer: 'platform', mayImport: [] },
-  { layer: 'models', mayImport: ['platform/observable.ts'] },
+  // An adapter's own state may be watched (the waiting new version): the listener base is all it takes of the screen kit.
+  { layer: 'platform', mayImport: ['screenkit/observable.ts'] },
+  { layer: 'screenkit', mayImport: ['platform'] },
+  { layer: 'models', mayImport: ['screenkit/observable.ts'] },
   { layer: 'controllers', mayImport: ['models', 'platform'] },
-  { layer: 'helpers', mayImport: ['models', 'platform', 'settings.ts'] },
-  { layer: 'ui', mayImport: ['models', 'controllers', 'helpers', 'platform', 'settings.ts', 'buildfacts.d.ts'] },
+  { layer: 'helpers', mayImport: ['models', 'platform', 'screenkit/observable.ts', 'settings.ts'] },
+  { layer: 'ui', mayImport: ['models', 'controllers', 'helpers', 'platform', 'screenkit', 'settings.ts', 'buildfacts.d.ts'] },
 ];
 const layerZones = LAYERS.map(({ layer, mayImport }) => ({
   target: `./src/${layer}`,
@@ -64,7 +66,7 @@ const NODE = [
   'src/platform/orientation.test.ts',
 ];
 const DRIVES_A_PAGE = ['e2e/**', 'bench/browser.mjs', 'test/*.test.ts'];
-const BROWSER = ['src/**', 'test/setup.ts', 'test/fixtures/**'];
+const BROWSER = ['src/**', 'test/setup.ts', 'test/render.tsx', 'test/fixtures/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report'] },
@@ -117,13 +119,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(?!\\./[^/]+$|\\.\\./platform/observable$)', message: 'Models import only other models and ../platform/observable.' }] },
+        { patterns: [{ regex: '^(?!\\./[^/]+$|\\.\\./screenkit/observable$)', message: 'Models import only other models and ../screenkit/observable.' }] },
       ],
     },
   },
   {
-    // Models build on the listener base, so it stays free of React.
-    files: ['src/platform/observable.ts'],
+    // Models and adapters build on the listener base, so it stays free of React.
+    files: ['src/screenkit/observable.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^(react|react-dom)(/|$)|^@(mui|emotion)/', message: 'The listener base imports no React.' }] }],
     },

@@ -93,7 +93,8 @@ test('focus moves into a pushed page and back to the control that opened it', as
   await opener.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('textbox')).toBeVisible();
-  expect(await page.evaluate(() => document.activeElement?.closest('[tabindex="-1"]') !== null)).toBe(true);
+  // The page is painted before it takes the focus, in its first frame's effect.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[tabindex="-1"]') !== null)).toBe(true);
   await page.getByRole('button', { name: 'Vazgeç' }).tap();
   await expect(opener).toBeFocused();
 });

@@ -7,7 +7,7 @@ const BROWSER_NOTICES = new Set(['Unable to preventDefault inside passive event 
 /** The shield that keeps touches off a screen for a moment after it has changed. */
 export const touchGuard = (page: Page) => page.locator('[data-touch-guard]');
 
-/** How long the touch guard lasts after a screen change (src/platform/touchguard.tsx). */
+/** How long the touch guard lasts after a screen change (src/screenkit/touchguard.tsx). */
 const TOUCH_GUARD_MS = 400;
 
 /**

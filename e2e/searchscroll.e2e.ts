@@ -4,11 +4,17 @@ import { firstCard, sehirler } from './route';
 
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Scrolls the list, which lies under the search field, down to its end. */
+/**
+ * Scrolls the list, which lies under the search field, down to its end. A long list comes in two
+ * steps (a screenful, then the rest two frames on), so this waits for the rest before it scrolls.
+ */
 async function scrollListToEnd(page: Page) {
+  const list = page.getByRole('list');
+  await expect.poll(() => list.evaluate((ul) => ul.scrollHeight > 2 * ul.clientHeight)).toBe(true);
   const field = (await page.getByRole('textbox').boundingBox())!;
   await page.mouse.move(field.x + field.width / 2, field.y + field.height + 100);
   await page.mouse.wheel(0, 10_000);
+  await expect.poll(() => list.evaluate((ul) => Math.ceil(ul.scrollTop + ul.clientHeight) >= ul.scrollHeight)).toBe(true);
 }
 
 test('each change of the query shows the top of the list, also when it was scrolled down', async ({ page }) => {

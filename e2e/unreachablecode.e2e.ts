@@ -75,7 +75,7 @@ test('a page whose code cannot be fetched does not open; the home screen works o
 test('the search page comes with the start: with no code to be fetched after it, a tap opens it and a choice is made', async ({ page, pageErrors }) => {
   const lines = consoleLines(page);
   // The code that loads once the page is quiet: the drawer's, and the side pages'.
-  const later = Promise.all([/\/assets\/homedrawer-[\w-]+\.js$/, /\/assets\/logview-[\w-]+\.js$/].map((chunk) => page.waitForResponse(chunk)));
+  const later = Promise.all([/\/assets\/mydrawer-[\w-]+\.js$/, /\/assets\/logview-[\w-]+\.js$/].map((chunk) => page.waitForResponse(chunk)));
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
   await later;
@@ -95,7 +95,7 @@ test('the search page comes with the start: with no code to be fetched after it,
 
 test('a drawer whose code cannot be fetched leaves the home screen working, and opens at a later tap', async ({ page, pageErrors }) => {
   const lines = consoleLines(page);
-  const homeDrawer = await blockChunk(page, 'homedrawer');
+  const homeDrawer = await blockChunk(page, 'mydrawer');
   await page.goto('about:blank');
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();

@@ -7,7 +7,7 @@ import { SehirController } from './controllers/sehircontroller';
 import { whenQuiet } from './platform/idle';
 import type { Sehir } from './models/sehir';
 import { systemBars } from './platform/systembars';
-import type { AsyncSnapshot } from './ui/shell/asyncresultview';
+import type { AsyncSnapshot } from './screenkit/asyncresultview';
 import { appRoot } from './ui/shell/approot';
 import { showLoadingLine } from './ui/home/loadingline';
 

@@ -6,7 +6,7 @@ import type { Sehir } from './models/sehir';
 import { setAdService, webAdService } from './platform/ads';
 import { setOrientationControl } from './platform/orientation';
 import { prerenderHome } from './prerender';
-import type { AsyncSnapshot } from './ui/shell/asyncresultview';
+import type { AsyncSnapshot } from './screenkit/asyncresultview';
 import { appRoot } from './ui/shell/approot';
 
 /** HTML as a page would hold it, written out again the same way, so both sides compare as trees. */

@@ -1,5 +1,5 @@
 import type { AdConsentAnswer } from '../platform/adservice';
-import { ChangeNotifier } from '../platform/observable';
+import { ChangeNotifier } from '../screenkit/observable';
 
 /**
  * What the ad service last answered about the user's consent, for the screens that must offer

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/observable';
+import { ChangeNotifier } from '../screenkit/observable';
 import { readList, readText, type JsonObject } from './json';
 
 /** Raised by get() for a key that is not one of the record's file keys. */

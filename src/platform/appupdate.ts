@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './observable';
+import { ChangeNotifier } from '../screenkit/observable';
 
 /**
  * Whether a new version of the web app is ready, waiting in the service worker, and how to

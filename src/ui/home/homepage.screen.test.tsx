@@ -1,20 +1,18 @@
-import { act, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
-import { IlcelerMesafe, Sehir } from '../../models/sehir';
+import { Sehir } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
 import { createAssetReader, setAssetReader } from '../../platform/assets';
 import { captureConsole } from '../../platform/console';
 import { setHaptics } from '../../platform/haptics';
-import { Navigator } from '../../platform/navigator';
-import { NotifierProvider } from '../../platform/notifierholder';
 import { setOrientationControl } from '../../platform/orientation';
 import { setShareSheet, type ShareContent } from '../../platform/share';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
 import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
 import { smallSehirler } from '../../../test/fixtures/sehirler';
+import { renderInApp } from '../../../test/render';
 import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
@@ -25,21 +23,13 @@ function renderHome() {
   ads.service.load.mockImplementation(async () => (calls.push('load'), false));
   setAdService(ads.service);
   setOrientationControl({ setPreferredOrientations: async (o) => void calls.push(`orientation ${o.join(',')}`) });
-  const view = render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
-        <Navigator>
-          <HomePage />
-        </Navigator>
-      </NotifierProvider>
-    </VirtuosoMockContext.Provider>,
-  );
+  const view = renderInApp(<HomePage />, { list: { viewportHeight: 2000, itemHeight: 48 }, districts: true });
   return { calls, ads, view };
 }
 
 describe('HomePage', () => {
   // The drawer and About bring the toolkit, whose first transform under test outlasts a query's wait.
-  beforeAll(() => Promise.all([import('../side/homedrawer'), import('../side/about'), import('../shell/themed')]).then(() => undefined), 30_000);
+  beforeAll(() => Promise.all([import('../side/mydrawer'), import('../side/about'), import('../shell/themed')]).then(() => undefined), 30_000);
 
   it('makes the banner, then asks for portrait; loads the list at every build, the banner at most once a minute; disposes the banner', async () => {
     const { reads } = serveFakeAssets({ [SEHIRLER_PATH]: JSON.stringify(smallSehirler) });

@@ -10,19 +10,19 @@ import type { Banner } from '../../platform/adservice';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { requestOrientations } from '../../platform/orientation';
-import { AsyncResultView, type AsyncSnapshot } from '../shell/asyncresultview';
+import { AsyncResultView, type AsyncSnapshot } from '../../screenkit/asyncresultview';
 import styles from './home.module.css';
 import { ICONS, IconButton, ProgressIndicator } from './homecontrols';
-import { DrawerControl, DrawerHost, MenuButton } from '../side/homedrawerhost';
+import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
 import { PrefetchPages } from '../shell/lazypages';
 import { LegsCard } from './legscard';
 import { LoadFailure } from './loadfailure';
-import { LogEntrance } from '../side/logentrance';
+import { LogEntrance } from './logentrance';
 import { RoadSign } from './roadsign';
 import { ShareButton } from './sharebutton';
-import { StateObject, useStateObject } from '../shell/stateobject';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import { UpdatePrompt } from './updateprompt';
 
 /** The first district of a province: the one preselected when the province is chosen. */

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
-import { useNavigator, type NavigatorApi } from '../../platform/navigator';
-import { NotifierConsumer } from '../../platform/notifierholder';
+import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
+import { NotifierConsumer } from '../../screenkit/notifierholder';
 import styles from './home.module.css';
 import { ICONS, IconButton, PlainButton } from './homecontrols';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import type { SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
-import { StateObject, useStateObject } from '../shell/stateobject';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 
 export interface IlceWidgetProps {
   ilcelistesi_p: readonly IlcelerMesafe[] | null;

@@ -1,14 +1,14 @@
 import { Sehir, type IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
-import { useNavigator, type NavigatorApi } from '../../platform/navigator';
+import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
 import styles from './home.module.css';
 import { ICONS, IconButton } from './homecontrols';
 import { receiveTown } from './ilcewidget';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import type { NestedChoice, NestedSearch, SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
-import { StateObject, useStateObject } from '../shell/stateobject';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 
 export interface IlWidgetProps {
   sehirlistesi_p: readonly Sehir[];

@@ -1,13 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it, vi } from 'vitest';
 import { IlcelerMesafe, type Sehir } from '../../models/sehir';
 import { captureConsole } from '../../platform/console';
-import { Navigator } from '../../platform/navigator';
-import { NotifierProvider } from '../../platform/notifierholder';
 import { fakeNavigator } from '../../../test/fixtures/navigator';
 import { smallRecords } from '../../../test/fixtures/sehirler';
+import { renderInApp } from '../../../test/render';
 import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
 import { NestedChoice } from '../search/searchablelistview';
 import { _TestViewState as IlState, provinceSearch } from './ilwidget';
@@ -166,19 +164,12 @@ describe('district picker', () => {
 
 describe('district picker on screen', () => {
   const [aile, bag] = smallRecords();
-  const view = (props: IlceWidgetProps) => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 48 }}>
-      <NotifierProvider type={IlcelerMesafe} create={() => new IlcelerMesafe()}>
-        <Navigator>
-          <IlceWidget {...props} />
-        </Navigator>
-      </NotifierProvider>
-    </VirtuosoMockContext.Provider>
-  );
+  const view = (props: IlceWidgetProps) => <IlceWidget {...props} />;
+  const show = (props: IlceWidgetProps) => renderInApp(view(props), { list: { viewportHeight: 2000, itemHeight: 48 }, districts: true });
 
   it('shows the district it is given with its distance and the count, and searches the list it is given', async () => {
     const callback = vi.fn();
-    const { rerender } = render(view({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, selection: aile.ilcelerMesafe![0] }));
+    const { rerender } = show({ ilcelistesi_p: aile.ilcelerMesafe, onChangeTownCallBack: callback, selection: aile.ilcelerMesafe![0] });
     expect(screen.getByText('Merkez')).toBeInTheDocument();
     expect(screen.getByText('İline Mesafesi:: 0 KM')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '3 ilçe, ilçe seç' })).toHaveTextContent('3');
@@ -202,7 +193,7 @@ describe('district picker on screen', () => {
   it('reports an absent list as none once, not at every build, and shows no badge', () => {
     const console = captureConsole();
     const callback = vi.fn();
-    const { rerender } = render(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null }));
+    const { rerender } = show({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null });
     rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null }));
     act(() => rerender(view({ ilcelistesi_p: null, onChangeTownCallBack: callback, selection: null })));
     expect(callback.mock.calls).toEqual([[null]]);

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { appUpdate } from '../../platform/appupdate';
-import { Navigator, useNavigator, usePage } from '../../platform/navigator';
+import { useNavigator, usePage } from '../../screenkit/navigator';
+import { renderInApp } from '../../../test/render';
 import { UpdatePrompt } from './updateprompt';
 
 describe('UpdatePrompt', () => {
@@ -41,11 +42,7 @@ describe('UpdatePrompt', () => {
         </>
       );
     }
-    render(
-      <Navigator>
-        <Home />
-      </Navigator>,
-    );
+    renderInApp(<Home />);
     act(() => appUpdate.offer(() => {}));
     expect(screen.getByText('Yeni sürüm hazır')).toBeVisible();
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { appUpdate } from '../../platform/appupdate';
-import { useCovered } from '../../platform/navigator';
-import { useListenable } from '../../platform/notifierholder';
+import { useCovered } from '../../screenkit/navigator';
+import { useListenable } from '../../screenkit/notifierholder';
 import styles from './home.module.css';
 import { PlainButton } from './homecontrols';
 

@@ -1,10 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
 import { smallRecords } from '../../../test/fixtures/sehirler';
 import { captureConsole } from '../../platform/console';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../screenkit/navigator';
+import { renderInApp } from '../../../test/render';
 import { foldForSearch } from '../../models/names';
 import { shippedRecords } from '../../../test/fixtures/shipped';
 import { districtSearch } from '../home/ilcewidget';
@@ -205,11 +206,7 @@ function Opener({ records, page }: { records: readonly SearchableRecord[]; page?
 }
 
 function renderOpener(records: readonly SearchableRecord[], page?: Partial<SearchableListViewProps>) {
-  render(
-    <Navigator>
-      <Opener records={records} page={page} />
-    </Navigator>,
-  );
+  renderInApp(<Opener records={records} page={page} />);
 }
 
 async function openPage(records: readonly SearchableRecord[]) {

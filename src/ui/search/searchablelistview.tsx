@@ -3,9 +3,9 @@ import { foldForSearch, rankedMatches, searchQuery } from '../../models/names';
 import type { SearchableRecord } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { whenIdle } from '../../platform/idle';
-import { usePage } from '../../platform/navigator';
+import { usePage } from '../../screenkit/navigator';
 import { Icon, PlainButton } from '../home/homecontrols';
-import { StateObject, useStateObject } from '../shell/stateobject';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import styles from './search.module.css';
 import { SearchField } from './searchfield';
 

@@ -1,5 +1,5 @@
 import { IlcelerMesafe } from '../../models/sehir';
-import { NotifierProvider } from '../../platform/notifierholder';
+import { NotifierProvider } from '../../screenkit/notifierholder';
 import { EarlyTapReplay } from '../home/earlytaps';
 import { MyApp } from './myapp';
 import type { FirstLoad } from '../home/homepage';

@@ -1,8 +1,10 @@
 import { memo, useEffect } from 'react';
 import { whenQuiet } from '../../platform/idle';
-import { lazyScreen, PageUnavailable, withTheme } from './lazyscreen';
+import { lazyScreen } from '../../screenkit/lazyscreen';
+import { PageUnavailable } from './unavailablenotice';
+import { withTheme } from './withtheme';
 
-// Plain elements and its own CSS, like the home screen: no toolkit or theme on the way to a choice.
+// Plain elements and its own CSS, like the home screen: no MUI or theme on the way to a choice.
 // It comes with the start, beside the city list, so the first tap opens it without waiting for code.
 export { SearchableListView } from '../search/searchablelistview';
 
@@ -22,7 +24,7 @@ export const LogView = logView.Screen;
 
 // The side pages load on first use, so the home screen starts with less. <PrefetchPages /> asks
 // for them once the home screen shows its cards and the page is quiet, so a tap on them does not
-// wait and the toolkit's code does not land under the first taps; the drawer's code comes when the
+// wait and MUI's code does not land under the first taps; the drawer's code comes when the
 // drawer joins the page, at the same moment (onShown).
 let prefetched = false;
 function prefetchPages(): void {

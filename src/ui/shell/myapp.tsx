@@ -1,4 +1,4 @@
-import { Navigator } from '../../platform/navigator';
+import { Navigator } from '../../screenkit/navigator';
 import { HomePage, type FirstLoad } from '../home/homepage';
 import { UnavailableNotice } from './unavailablenotice';
 

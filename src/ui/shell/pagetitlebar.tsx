@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { usePage } from '../../platform/navigator';
+import { usePage } from '../../screenkit/navigator';
 import { token } from './colours';
 
 /**

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../platform/notifierholder';
-import { ChangeNotifier } from '../../platform/observable';
+import { debugPrint } from '../../platform/console';
+import { usePage } from '../../screenkit/navigator';
+import { useListenable } from '../../screenkit/notifierholder';
+import { ChangeNotifier } from '../../screenkit/observable';
 import styles from '../home/home.module.css';
 
 /** Long enough to read, as the share button's message. */
@@ -40,4 +42,15 @@ export function UnavailableNotice() {
       Sayfa yüklenemedi. Bağlantınızı kontrol edin.
     </p>
   );
+}
+
+/** A page whose code could not be fetched closes with no result, leaving the screen beneath, and says so. */
+export function PageUnavailable({ reason }: { reason: string }) {
+  const page = usePage();
+  useEffect(() => {
+    debugPrint(`Sayfa yüklenemedi: ${reason}`);
+    unavailableNotice.show();
+    page.close();
+  }, [page, reason]);
+  return null;
 }

@@ -1,25 +1,13 @@
-import { render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import pkg from '../../../package.json';
 import shipped from '../../../public/assets/jsons/sehirler.json';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { renderAsPage } from '../../../test/render';
 import { About, districtSourcesText } from './about';
-
-/** Pushes About as a page, as the drawer does. */
-function OpensAbout() {
-  const navigator = useNavigator();
-  useEffect(() => void navigator.push(<About />), [navigator]);
-  return null;
-}
 
 describe('About', () => {
   it('tells the version from package.json, under the first text', async () => {
-    render(
-      <Navigator>
-        <OpensAbout />
-      </Navigator>,
-    );
+    renderAsPage(<About />);
     const first = await screen.findByText('Ulvaro Uygulaması. Verileri Karayolları Genel Müdürlüğü Resmi Sitesinden Alınmıştır.');
     expect(first.nextElementSibling).toHaveTextContent(new RegExp(`^Versiyon ${pkg.version.replaceAll('.', '\\.')}$`));
   });

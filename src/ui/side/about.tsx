@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../screenkit/navigator';
 import { settings } from '../../settings';
 import { Licenses, PrivacyPolicy } from './aboutpages';
 import { PAGE_BODY } from '../shell/pagebody';

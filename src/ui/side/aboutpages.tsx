@@ -1,4 +1,6 @@
-import { lazyScreen, PageUnavailable, withTheme } from '../shell/lazyscreen';
+import { lazyScreen } from '../../screenkit/lazyscreen';
+import { PageUnavailable } from '../shell/unavailablenotice';
+import { withTheme } from '../shell/withtheme';
 
 // The pages About opens: they load when first opened, as only About leads to them.
 export const PrivacyPolicy = lazyScreen<object>(

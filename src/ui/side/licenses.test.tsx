@@ -1,23 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../platform/navigator';
 import { serveFakeAssets } from '../../../test/fixtures/assets';
+import { renderAsPage } from '../../../test/render';
 import { Licenses, LICENSES_PATH } from './licenses';
 
-function OpensLicenses() {
-  const navigator = useNavigator();
-  useEffect(() => void navigator.push(<Licenses />), [navigator]);
-  return null;
-}
-
-const open = () =>
-  render(
-    <Navigator>
-      <OpensLicenses />
-    </Navigator>,
-  );
+const open = () => renderAsPage(<Licenses />);
 
 describe('Licenses', () => {
   it('lists the notices the build wrote, each text opening under its package', async () => {

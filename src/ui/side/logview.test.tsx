@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
 import { LogModel } from '../../models/logmodel';
-import { Navigator, useNavigator } from '../../platform/navigator';
+import { useNavigator } from '../../screenkit/navigator';
+import { renderInApp } from '../../../test/render';
 import { LogView } from './logview';
 
 function Opener() {
@@ -17,13 +17,7 @@ const rows = () => screen.getAllByText(/^satır /).map((row) => row.textContent)
 describe('LogModel and LogView', () => {
   it('keeps every line, twice if written twice; the screen shows them oldest first up to its opening count', async () => {
     const before = LogModel.logList.length;
-    render(
-      <VirtuosoMockContext.Provider value={{ viewportHeight: 100000, itemHeight: 20 }}>
-        <Navigator>
-          <Opener />
-        </Navigator>
-      </VirtuosoMockContext.Provider>,
-    );
+    renderInApp(<Opener />, { list: { viewportHeight: 100000, itemHeight: 20 } });
     LogModel.addLog('satır A');
     LogModel.addLog('satır A');
     expect(LogModel.logList.slice(before)).toEqual(['satır A', 'satır A']);

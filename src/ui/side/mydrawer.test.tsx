@@ -1,21 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adConsent } from '../../helpers/adconsent';
 import { setAdService } from '../../platform/ads';
 import { setBackButton } from '../../platform/backbutton';
-import { Navigator } from '../../platform/navigator';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
 import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';
+import { renderInApp } from '../../../test/render';
 import { MyDrawer } from './mydrawer';
 
-const drawer = () =>
-  render(
-    <Navigator>
-      <MyDrawer />
-    </Navigator>,
-  );
+const drawer = () => renderInApp(<MyDrawer />);
 
 describe('MyDrawer', () => {
   afterEach(() => {

@@ -9,13 +9,14 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Typography from '@mui/material/Typography';
 import { adConsent } from '../../helpers/adconsent';
 import { AdmobOperatitons } from '../../helpers/admob_islemleri';
 import { ExternalTools } from '../../helpers/externaltools';
 import { platformName } from '../../platform/native';
-import { useNavigator } from '../../platform/navigator';
-import { useListenable } from '../../platform/notifierholder';
+import { useNavigator } from '../../screenkit/navigator';
+import { useListenable } from '../../screenkit/notifierholder';
 import { storePageUrl } from '../../settings';
 import { token } from '../shell/colours';
 import { About } from '../shell/lazypages';
@@ -90,5 +91,31 @@ export function MyDrawer() {
         )}
       </List>
     </Box>
+  );
+}
+
+export interface HomeDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  /** Called instead, when the drawer's code cannot be fetched. */
+  onUnavailable: () => void;
+}
+
+/** The home screen's side drawer: opened by the menu button or a swipe from the start edge. */
+export function HomeDrawer({ open, onOpen, onClose }: HomeDrawerProps) {
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={open}
+      onOpen={onOpen}
+      onClose={onClose}
+      // Narrow enough to leave the cards' tap areas free; the swipe still starts at the very edge.
+      swipeAreaWidth={16}
+      disableBackdropTransition
+      slotProps={{ paper: { 'aria-label': 'Menü' } }}
+    >
+      <MyDrawer />
+    </SwipeableDrawer>
   );
 }

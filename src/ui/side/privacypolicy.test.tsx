@@ -1,26 +1,14 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../../platform/navigator';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
 import { fakeUrlLauncher } from '../../../test/fixtures/platform';
+import { renderAsPage } from '../../../test/render';
 import { PrivacyPolicy } from './privacypolicy';
 
-/** Pushes the policy as a page, as About does. */
-function OpensPolicy() {
-  const navigator = useNavigator();
-  useEffect(() => void navigator.push(<PrivacyPolicy />), [navigator]);
-  return null;
-}
-
 const showPolicy = async () => {
-  render(
-    <Navigator>
-      <OpensPolicy />
-    </Navigator>,
-  );
+  renderAsPage(<PrivacyPolicy />);
   await screen.findByRole('heading', { name: 'Gizlilik Politikası' });
 };
 

@@ -1,7 +1,4 @@
 import { use, useEffect, type ComponentType } from 'react';
-import { debugPrint } from '../../platform/console';
-import { usePage } from '../../platform/navigator';
-import { unavailableNotice } from './unavailablenotice';
 
 /**
  * A screen whose code loads on first use. Once its code is here, a screen renders at once: a
@@ -48,26 +45,4 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   }
   Screen.displayName = name;
   return { Screen, prefetch: fetchCode };
-}
-
-/**
- * The screen's code with the toolkit's theme around it: the home screen is plain CSS and carries
- * no theme, so each screen that uses the toolkit brings it, loaded with the screen.
- */
-export const withTheme =
-  <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  async (): Promise<ComponentType<P>> => {
-    const [Screen, { themed }] = await Promise.all([load(), import('./themed')]);
-    return themed(Screen);
-  };
-
-/** A page whose code could not be fetched closes with no result, leaving the screen beneath, and says so. */
-export function PageUnavailable({ reason }: { reason: string }) {
-  const page = usePage();
-  useEffect(() => {
-    debugPrint(`Sayfa yüklenemedi: ${reason}`);
-    unavailableNotice.show();
-    page.close();
-  }, [page, reason]);
-  return null;
 }

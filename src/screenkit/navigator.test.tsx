@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBackButton } from '../../test/fixtures/platform';
-import { setBackButton } from './backbutton';
-import { Navigator, useDrawerEntry, useNavigator, usePage } from './navigator';
+import { renderInApp } from '../../test/render';
+import { setBackButton } from '../platform/backbutton';
+import { useDrawerEntry, useNavigator, usePage } from './navigator';
 import { TOUCH_GUARD_MS } from './touchguard';
 
 function Page({ name }: { name: string }) {
@@ -97,11 +98,7 @@ describe('Navigator', () => {
 
   it('returns the page result and keeps the screen beneath mounted, inert while covered', async () => {
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     await userEvent.click(screen.getByRole('button', { name: 'sayaç 0' }));
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     expect(screen.getByRole('heading', { name: 'Sayfa' })).toBeInTheDocument();
@@ -122,11 +119,7 @@ describe('Navigator', () => {
       const navigator = useNavigator();
       return <button onClick={() => void navigator.push(<FieldPage />)}>aç</button>;
     }
-    render(
-      <Navigator>
-        <Opener />
-      </Navigator>,
-    );
+    renderInApp(<Opener />);
     // A tap into the field in the same task as the page opens, before the frame that shows it.
     act(() => screen.getByRole('button', { name: 'aç' }).click());
     screen.getByRole('textbox', { name: 'alan' }).focus();
@@ -136,11 +129,7 @@ describe('Navigator', () => {
 
   it("closes the top page with no result on the browser's back", async () => {
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     await back();
     await waitFor(() => expect(results).toEqual([null]));
@@ -148,11 +137,7 @@ describe('Navigator', () => {
   });
 
   it('closes an open drawer first, by back and by pop', async () => {
-    render(
-      <Navigator>
-        <Home results={[]} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={[]} />);
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await back();
     expect(screen.queryByText('çekmece')).toBeNull();
@@ -163,11 +148,7 @@ describe('Navigator', () => {
 
   it('closing the drawer and pushing a page in one tap leaves exactly one back to close the page', async () => {
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     const depthAtStart = history.length;
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await userEvent.click(screen.getByRole('button', { name: 'çekmeceden aç' }));
@@ -184,11 +165,7 @@ describe('Navigator', () => {
     const back = fakeBackButton();
     setBackButton(back.button);
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     expect(back.taken()).toEqual([false]);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     expect(back.taken()).toEqual([false, true]);
@@ -213,11 +190,7 @@ describe('Navigator', () => {
   it('a press that reaches the home screen before the system has the button back sends the app to the background', async () => {
     const back = fakeBackButton();
     setBackButton(back.button);
-    render(
-      <Navigator>
-        <Home results={[]} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={[]} />);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Sayfa' })).toBeNull());
@@ -226,11 +199,7 @@ describe('Navigator', () => {
   });
 
   it('a page opened from the drawer gives focus, when it closes, to what opened the drawer', async () => {
-    render(
-      <Navigator>
-        <DrawerHome />
-      </Navigator>,
-    );
+    renderInApp(<DrawerHome />);
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
     await userEvent.click(screen.getByRole('button', { name: 'Hakkında' }));
     expect(screen.queryByRole('navigation')).toBeNull();
@@ -241,11 +210,7 @@ describe('Navigator', () => {
 
   it('Forward onto the entry of a page that has closed returns to the entry of the home screen', async () => {
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     await userEvent.click(screen.getByRole('button', { name: 'aç' }));
     await userEvent.click(screen.getByRole('button', { name: 'bitir' }));
     await waitFor(() => expect(depth()).toBe(0));
@@ -267,11 +232,7 @@ describe('Navigator', () => {
     history.replaceState({ ulvaroDepth: 0, entry: 'home' }, '');
     history.pushState({ ulvaroDepth: 1, entry: 'search' }, '');
     const landed = nextPopState();
-    render(
-      <Navigator>
-        <Home results={[]} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={[]} />);
     await act(() => landed);
     expect(history.state).toEqual({ ulvaroDepth: 0, entry: 'home' });
     await userEvent.click(screen.getByRole('button', { name: 'menü' }));
@@ -287,11 +248,7 @@ describe('Navigator: touches just after a screen change', () => {
   const renderHome = () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const results: unknown[] = [];
-    render(
-      <Navigator>
-        <Home results={results} />
-      </Navigator>,
-    );
+    renderInApp(<Home results={results} />);
     return results;
   };
 

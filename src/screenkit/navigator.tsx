@@ -1,11 +1,12 @@
 import { createContext, Suspense, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { backButton } from './backbutton';
-import { createHistorySync } from './historysync';
+import { backButton } from '../platform/backbutton';
+import { createPageStack } from './pagestack';
 import { createTouchGuard, listenForTouches, ScreenShown, TouchGuardContext, TouchShield } from './touchguard';
 
 /**
- * The page stack. Pages are pushed over the home screen, which stays mounted beneath them, and
- * each push returns a promise of the page's result (null when the page closes without one).
+ * The page stack as screens reach it (the stack itself: pagestack.ts). Pages are pushed over the
+ * home screen, which stays mounted beneath them, and each push returns a promise of the page's
+ * result (null when the page closes without one).
  * An open drawer counts as the top entry, so the back action and pop() close it first.
  * Every entry owns one browser history entry: the browser's back and the phone's back button
  * close the top entry with no result. At the home screen the phone's back is the system's.
@@ -22,124 +23,45 @@ export interface NavigatorApi {
   addDrawer(dismiss: () => void, opener?: Element | null): () => void;
 }
 
-interface PageEntry {
-  id: number;
-  kind: 'page';
-  element: ReactNode;
-  finish: (result: unknown) => void;
-}
-interface DrawerEntry {
-  id: number;
-  kind: 'drawer';
-  dismiss: () => void;
-  opener: Element | null;
-}
-type Entry = PageEntry | DrawerEntry;
-
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const PageContext = createContext<{ close: (result?: unknown) => void } | null>(null);
 /** Whether an entry of the stack, a page or the drawer, lies over the screen below this place. */
 const CoveredContext = createContext(false);
 
-function createStack(onChange: () => void) {
-  const entries: Entry[] = [];
+/** A control that focus can go back to: the page's body holds focus when no control does. */
+const asControl = (element: Element | null | undefined): Element | null => (element instanceof Element && element !== document.body ? element : null);
+
+/** The page stack with what its rendering adds: the touch guard, the back button, focus. */
+function createNavigation(rebuild: () => void) {
   const guard = createTouchGuard();
-  let nextId = 1;
-  // The controls to give focus back to once the screen beneath is live again, best first.
-  let pendingFocus: Element[] = [];
-  // A drawer closed in the step now running: a page pushed in the same step was opened from it.
-  let drawerClosedNow: DrawerEntry | null = null;
+  const stack = createPageStack<ReactNode, Element>(() => {
+    guard.raise();
+    rebuild();
+  });
 
   // The app takes the back button only while something is open: at the first screen the system
   // takes it, and sends the app home with its own animation. Asked after each build, so that a
   // tap that closes the drawer and opens a page keeps it taken throughout.
   let backTaken: boolean | undefined;
   const takeBackWhileOpen = () => {
-    const taken = entries.length > 0;
+    const taken = stack.entries.length > 0;
     if (taken === backTaken) return;
     backTaken = taken;
     backButton().take(taken);
   };
 
-  const changed = () => {
-    guard.raise();
-    onChange();
-  };
-
-  const close = (entry: Entry | undefined, result: unknown) => {
-    if (!entry) return;
-    if (entry.kind === 'drawer') entry.dismiss();
-    else entry.finish(result);
-  };
-
-  const historySync = createHistorySync({
-    depth: () => entries.length,
-    closeAbove: (depth) => {
-      const closing = entries.splice(depth);
-      if (closing.length > 0) changed();
-      for (const entry of closing.reverse()) close(entry, null);
-    },
-  });
-
-  const open = (entry: Entry) => {
-    entries.push(entry);
-    historySync.opened();
-    changed();
-  };
-
-  /** Takes an entry off by code and drops its history entry. */
-  const remove = (id: number): Entry | undefined => {
-    const at = entries.findIndex((e) => e.id === id);
-    if (at < 0) return undefined;
-    const before = entries.length;
-    const [entry] = entries.splice(at, 1);
-    historySync.removed(at, before);
-    if (entry.kind === 'drawer') {
-      drawerClosedNow = entry;
-      queueMicrotask(() => (drawerClosedNow = null));
-    }
-    changed();
-    return entry;
-  };
-
   const api: NavigatorApi = {
-    push<T>(element: ReactNode) {
-      return new Promise<T | null>((resolve) => {
-        const id = nextId++;
-        const top = entries.at(-1);
-        const fromDrawer = top?.kind === 'drawer' ? top : drawerClosedNow;
-        // The control that opened the page; if it is gone by then, what opened the drawer it was in.
-        const returnFocus = [document.activeElement, fromDrawer?.opener].filter((e): e is Element => e instanceof Element && e !== document.body);
-        open({
-          id,
-          kind: 'page',
-          element,
-          finish: (result) => {
-            pendingFocus = returnFocus;
-            resolve((result ?? null) as T | null);
-          },
-        });
-      });
-    },
-    pop(result) {
-      const top = entries.at(-1);
-      if (top) close(remove(top.id), result);
-    },
-    addDrawer(dismiss, opener = null) {
-      const id = nextId++;
-      open({ id, kind: 'drawer', dismiss, opener });
-      return () => void remove(id);
-    },
+    push: (page) => stack.push(page, asControl(document.activeElement)),
+    pop: (result) => stack.pop(result),
+    addDrawer: (dismiss, opener = null) => stack.addDrawer(dismiss, asControl(opener)),
   };
 
   return {
     api,
-    entries,
+    stack,
     guard,
     restoreFocus: () => {
-      const targets = pendingFocus;
-      pendingFocus = [];
-      for (const target of targets) {
+      for (const target of stack.takeReturnFocus()) {
         if (!(target instanceof HTMLElement) || !target.isConnected) continue;
         // No keyboard-focus ring for a touch user who never asked for one.
         target.focus({ preventScroll: true, focusVisible: false } as FocusOptions);
@@ -147,16 +69,14 @@ function createStack(onChange: () => void) {
         if (document.activeElement === target) return;
       }
     },
-    closePage: (id: number, result: unknown) => close(remove(id), result),
     takeBackWhileOpen,
-    start: historySync.start,
-    onPopState: historySync.onPopState,
   };
 }
 
 export function Navigator({ children }: { children: ReactNode }) {
   const [, setVersion] = useState(0);
-  const [stack] = useState(() => createStack(() => setVersion((v) => v + 1)));
+  const [navigation] = useState(() => createNavigation(() => setVersion((v) => v + 1)));
+  const { stack, guard } = navigation;
 
   // In the first commit, before anything can push: a tap the app acts on as soon as it is live
   // must find the history already in step with the stack.
@@ -165,9 +85,9 @@ export function Navigator({ children }: { children: ReactNode }) {
     stack.start();
     const onPopState = (event: PopStateEvent) => stack.onPopState(event.state);
     window.addEventListener('popstate', onPopState);
-    const stopGuarding = listenForTouches(stack.guard);
+    const stopGuarding = listenForTouches(guard);
     const stopListening = backButton().listen(() => {
-      if (stack.entries.length > 0) stack.api.pop();
+      if (stack.entries.length > 0) stack.pop();
       // A press that came before the system got the button back: what the system would do.
       else backButton().minimize();
     });
@@ -176,20 +96,20 @@ export function Navigator({ children }: { children: ReactNode }) {
       stopGuarding();
       stopListening();
     };
-  }, [stack]);
+  }, [stack, guard]);
 
   // In the frame that shows the screen beneath again, as a page's focus moves in (PageLayer).
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(stack.restoreFocus);
+    const frame = requestAnimationFrame(navigation.restoreFocus);
     return () => cancelAnimationFrame(frame);
   });
   // At the first build too: the native side outlives a reload of the page with the button taken.
-  useLayoutEffect(() => stack.takeBackWhileOpen());
+  useLayoutEffect(() => navigation.takeBackWhileOpen());
 
-  const pages = stack.entries.filter((e): e is PageEntry => e.kind === 'page');
+  const pages = stack.pages();
   return (
-    <NavigatorContext.Provider value={stack.api}>
-      <TouchGuardContext.Provider value={stack.guard}>
+    <NavigatorContext.Provider value={navigation.api}>
+      <TouchGuardContext.Provider value={guard}>
         {/* A screen under a page stays mounted but takes no input and is hidden from assistive
             technology. The page is opaque, so the screen is not rendered either: it keeps its
             elements, state and scroll, is neither restyled nor laid out meanwhile, and takes no
@@ -204,12 +124,12 @@ export function Navigator({ children }: { children: ReactNode }) {
             {children}
           </div>
         </CoveredContext.Provider>
-        {pages.map((page, at) => (
-          <PageLayer key={page.id} inert={at < pages.length - 1} close={(result) => stack.closePage(page.id, result)}>
-            {page.element}
+        {pages.map((entry, at) => (
+          <PageLayer key={entry.id} inert={at < pages.length - 1} close={(result) => stack.closePage(entry.id, result)}>
+            {entry.page}
           </PageLayer>
         ))}
-        <TouchShield guard={stack.guard} />
+        <TouchShield guard={guard} />
       </TouchGuardContext.Provider>
     </NavigatorContext.Provider>
   );

@@ -1,14 +1,15 @@
 import { memo, Suspense, useEffect } from 'react';
 import { debugPrint } from '../../platform/console';
-import { useDrawerEntry } from '../../platform/navigator';
-import { ScreenShown } from '../../platform/touchguard';
-import { useListenable } from '../../platform/notifierholder';
-import { ChangeNotifier } from '../../platform/observable';
-import styles from '../home/home.module.css';
-import { ICONS, IconButton } from '../home/homecontrols';
-import { lazyScreen, withTheme } from '../shell/lazyscreen';
+import { useDrawerEntry } from '../../screenkit/navigator';
+import { ScreenShown } from '../../screenkit/touchguard';
+import { useListenable } from '../../screenkit/notifierholder';
+import { ChangeNotifier } from '../../screenkit/observable';
+import styles from './home.module.css';
+import { ICONS, IconButton } from './homecontrols';
+import { lazyScreen } from '../../screenkit/lazyscreen';
 import { unavailableNotice } from '../shell/unavailablenotice';
-import type { HomeDrawerProps } from './homedrawer';
+import { withTheme } from '../shell/withtheme';
+import type { HomeDrawerProps } from '../side/mydrawer';
 
 /**
  * The drawer's code could not be fetched: it closes, and the next opening tries again. A tap on
@@ -23,10 +24,10 @@ function DrawerUnavailable({ reason, open, onUnavailable }: HomeDrawerProps & { 
   return null;
 }
 
-/** The drawer's code loads when the drawer joins the page, with the toolkit it needs. */
+/** The drawer's code loads when the drawer joins the page, with the MUI it needs. */
 const HomeDrawer = lazyScreen<HomeDrawerProps>(
   'HomeDrawer',
-  withTheme(() => import('./homedrawer').then((m) => m.HomeDrawer)),
+  withTheme(() => import('../side/mydrawer').then((m) => m.HomeDrawer)),
   DrawerUnavailable,
 ).Screen;
 
@@ -71,7 +72,7 @@ export class DrawerControl extends ChangeNotifier {
 }
 
 // Both are built again when the drawer changes, not with every build of the home screen, which
-// would rebuild the drawer's whole toolkit subtree.
+// would rebuild the drawer's whole MUI subtree.
 export const MenuButton = memo(function MenuButton({ control }: { control: DrawerControl }) {
   useListenable(control);
   return (
