@@ -2,6 +2,8 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/700.css';
 import './assets/base.css';
+// The controls' rules before the screens' modules, whose rules of the same weight refine them.
+import './ui/controls/controls.module.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
 import { whenQuiet } from './platform/idle';

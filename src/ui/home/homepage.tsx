@@ -11,11 +11,13 @@ import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { requestOrientations } from '../../platform/orientation';
 import { AsyncResultView, type AsyncSnapshot } from '../../screenkit/asyncresultview';
-import styles from './home.module.css';
-import { ICONS, IconButton, ProgressIndicator } from './homecontrols';
+import styles from './homepage.module.css';
+import controls from '../controls/controls.module.css';
+import { ICONS, IconButton, ProgressIndicator } from '../controls/controls';
 import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
+import picker from './pickerrow.module.css';
 import { PrefetchPages } from '../shell/lazypages';
 import { LegsCard } from './legscard';
 import { LoadFailure } from './loadfailure';
@@ -178,7 +180,7 @@ export class _HomePageState extends StateObject {
   buildIlSecilmemisWidget() {
     return (
       <div data-given-colours className={styles.notChosen}>
-        <p className={`${styles.text} ${styles.notChosenText}`}>İL HENÜZ SEÇİLMEMİŞ..</p>
+        <p className={`${controls.text} ${styles.notChosenText}`}>İL HENÜZ SEÇİLMEMİŞ..</p>
       </div>
     );
   }
@@ -196,7 +198,7 @@ export class _HomePageState extends StateObject {
       onCity: (s: Sehir | null) => void,
       onTown: (t: IlcelerMesafe | null) => void,
     ) => (
-      <section aria-label={label} className={styles.card}>
+      <section aria-label={label} className={controls.card}>
         <IlWidget sehirlistesi_p={this.sehirler} callbackSehir={onCity} callbackIlce={onTown} selection={city} />
         {city === null ? this.buildIlSecilmemisWidget() : <IlceWidget ilcelistesi_p={city.ilcelerMesafe} onChangeTownCallBack={onTown} selection={town} />}
       </section>
@@ -209,7 +211,7 @@ export class _HomePageState extends StateObject {
           <IconButton
             className={styles.swapButton}
             path={ICONS.swap}
-            iconClassName={styles.pickerIcon}
+            iconClassName={picker.pickerIcon}
             aria-label="Yerleri değiştir"
             disabled={!this.selectedFirstCity && !this.selectedSecondCity}
             onClick={this.swapTapped}

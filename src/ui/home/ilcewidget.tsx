@@ -4,9 +4,10 @@ import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
 import { NotifierConsumer } from '../../screenkit/notifierholder';
-import styles from './home.module.css';
-import { ICONS, IconButton, PlainButton } from './homecontrols';
+import styles from './ilcewidget.module.css';
+import { ICONS, IconButton, PlainButton } from '../controls/controls';
 import { PickerRow, PickerTapArea } from './pickerrow';
+import picker from './pickerrow.module.css';
 import type { SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
 import { StateObject, useStateObject } from '../../screenkit/stateobject';
@@ -89,12 +90,12 @@ export function IlceWidget(props: IlceWidgetProps) {
         <>
           {list !== null && (
             // White on the title-bar green reaches 3:1, enough for large text: bold 19 px digits.
-            <PlainButton className={styles.badge} aria-label={`${list.length} ilçe, ilçe seç`} onClick={openSearch}>
+            <PlainButton focusRipple className={styles.badge} aria-label={`${list.length} ilçe, ilçe seç`} onClick={openSearch}>
               {list.length}
             </PlainButton>
           )}
-          <IconButton aria-label="İlçe seç" path={ICONS.arrowDown} iconClassName={styles.pickerIcon} onClick={openSearch} />
-          <IconButton aria-label="İlk ilçeye dön" path={ICONS.clear} iconClassName={styles.pickerIcon} onClick={() => state.reset()} />
+          <IconButton aria-label="İlçe seç" path={ICONS.arrowDown} iconClassName={picker.pickerIcon} onClick={openSearch} />
+          <IconButton aria-label="İlk ilçeye dön" path={ICONS.clear} iconClassName={picker.pickerIcon} onClick={() => state.reset()} />
         </>
       }
     >

@@ -2,8 +2,8 @@ import { Sehir, type IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
-import styles from './home.module.css';
-import { ICONS, IconButton } from './homecontrols';
+import picker from './pickerrow.module.css';
+import { ICONS, IconButton } from '../controls/controls';
 import { receiveTown } from './ilcewidget';
 import { PickerRow, PickerTapArea } from './pickerrow';
 import type { NestedChoice, NestedSearch, SearchableListViewProps } from '../search/searchablelistview';
@@ -84,8 +84,8 @@ export function IlWidget(props: IlWidgetProps) {
     <PickerRow
       controls={
         <>
-          <IconButton aria-label="İl seç" path={ICONS.arrowDown} iconClassName={styles.pickerIcon} onClick={openSearch} />
-          <IconButton aria-label="İli temizle" path={ICONS.clear} iconClassName={styles.pickerIcon} onClick={() => state.clear()} />
+          <IconButton aria-label="İl seç" path={ICONS.arrowDown} iconClassName={picker.pickerIcon} onClick={openSearch} />
+          <IconButton aria-label="İli temizle" path={ICONS.clear} iconClassName={picker.pickerIcon} onClick={() => state.clear()} />
         </>
       }
     >

@@ -1,7 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import { isApproximate, isEstimate, shownLegs, type Leg, type LegSource, type Route } from '../../models/route';
-import styles from './home.module.css';
-import { ICONS, Icon, PlainButton } from './homecontrols';
+import styles from './legscard.module.css';
+import controls from '../controls/controls.module.css';
+import { ICONS, Icon, PlainButton } from '../controls/controls';
 
 /** What the card says of each kind of source. */
 const SOURCE_TEXT: Record<LegSource, string> = {
@@ -96,15 +97,15 @@ export function LegsCard({ route, children }: { route: Route; children?: ReactNo
   const legs = shownLegs(route);
   const approximate = isApproximate(route);
   return (
-    <section aria-label="Mesafe dökümü" className={`${styles.card} ${styles.legs}`}>
-      <h2 className={`${styles.text} ${styles.legsTitle}`}>Mesafe dökümü</h2>
+    <section aria-label="Mesafe dökümü" className={`${controls.card} ${styles.legs}`}>
+      <h2 className={`${controls.text} ${styles.legsTitle}`}>Mesafe dökümü</h2>
       {legs.length > 0 && <LegRows legs={legs} />}
       {route.showsDirect && <ViaCentres route={route} />}
-      <p className={`${styles.text} ${styles.legsTotal}`}>
+      <p className={`${controls.text} ${styles.legsTotal}`}>
         <span>Toplam</span>
         <span>{`${approximate ? '≈ ' : ''}${route.total} km`}</span>
       </p>
-      <p className={`${styles.text} ${styles.legsNote}`}>{routeNote(route)}</p>
+      <p className={`${controls.text} ${styles.legsNote}`}>{routeNote(route)}</p>
       {children}
     </section>
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect } from 'react';
-import styles from './home.module.css';
-import { PlainButton } from './homecontrols';
+import styles from './loadfailure.module.css';
+import controls from '../controls/controls.module.css';
+import { PlainButton } from '../controls/controls';
 
 /**
  * In place of the cards when the city list could not be read: says so, and tries again at a tap
@@ -13,11 +14,11 @@ export function LoadFailure({ onRetry }: { onRetry: () => void }) {
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <div className={styles.centred}>
+    <div className={controls.centred}>
       <div className={styles.failure} role="alert">
-        <p className={`${styles.text} ${styles.failureTitle}`}>Mesafe verileri yüklenemedi.</p>
-        <p className={`${styles.text} ${styles.failureDetail}`}>İnternet bağlantınızı kontrol edip tekrar deneyin.</p>
-        <PlainButton className={styles.retryButton} onClick={onRetry}>
+        <p className={`${controls.text} ${styles.failureTitle}`}>Mesafe verileri yüklenemedi.</p>
+        <p className={`${controls.text} ${styles.failureDetail}`}>İnternet bağlantınızı kontrol edip tekrar deneyin.</p>
+        <PlainButton focusRipple className={styles.retryButton} onClick={onRetry}>
           TEKRAR DENE
         </PlainButton>
       </div>

@@ -1,4 +1,4 @@
-import styles from './home.module.css';
+import styles from './loadingline.module.css';
 
 /**
  * A thin progress line under the title bar of the home screen painted from the page, while the

@@ -1,7 +1,7 @@
 import { memo, useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../../platform/console';
 import { useNavigator } from '../../screenkit/navigator';
-import styles from './home.module.css';
+import styles from './logentrance.module.css';
 import { LogView } from '../shell/lazypages';
 
 // Two taps count as a double tap when the second comes this soon and this near after the first.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import styles from './home.module.css';
-import { PlainButton } from './homecontrols';
+import styles from './pickerrow.module.css';
+import controls from '../controls/controls.module.css';
+import { PlainButton } from '../controls/controls';
 
 /** The row both pickers share: a tap area with a title and a detail line, then the controls. */
 export function PickerRow({ children, controls }: { children: ReactNode; controls: ReactNode }) {
@@ -17,10 +18,10 @@ export function PickerTapArea({ title, detail, onTap }: { title: string; detail:
     <PlainButton className={styles.tapArea} onClick={onTap}>
       <div className={styles.lines}>
         {/* Named for Element Timing: the benchmark times the cards' first paint by it. */}
-        <p className={`${styles.text} ${styles.pickerTitle}`} {...{ elementtiming: 'home-cards' }}>
+        <p className={`${controls.text} ${styles.pickerTitle}`} {...{ elementtiming: 'home-cards' }}>
           {title}
         </p>
-        <p className={`${styles.text} ${styles.pickerDetail}`}>{detail}</p>
+        <p className={`${controls.text} ${styles.pickerDetail}`}>{detail}</p>
       </div>
     </PlainButton>
   );

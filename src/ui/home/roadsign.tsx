@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import styles from './home.module.css';
+import styles from './roadsign.module.css';
+import controls from '../controls/controls.module.css';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';
@@ -16,7 +17,7 @@ export const RoadSign = memo(function RoadSign({ distance, estimated = false }: 
       <img src={SIGN} alt="" width={1170} height={780} className={styles.signPicture} />
       <div className={styles.signBoard}>
         <img src={SIGN_BOARD} alt="" width={1170} height={520} className={styles.signPicture} />
-        <p className={`${styles.text} ${styles.signText}${estimated ? ` ${styles.signTextEstimated}` : ''}`} role="status" aria-label={`Mesafe: ${text}`}>
+        <p className={`${controls.text} ${styles.signText}${estimated ? ` ${styles.signTextEstimated}` : ''}`} role="status" aria-label={`Mesafe: ${text}`}>
           {text}
         </p>
       </div>

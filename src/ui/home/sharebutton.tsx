@@ -4,8 +4,9 @@ import { routeToParams } from '../../models/routeaddress';
 import { pageAddress } from '../../platform/address';
 import { debugPrint } from '../../platform/console';
 import { shareSheet, type ShareOutcome } from '../../platform/share';
-import styles from './home.module.css';
-import { ICONS, Icon, PlainButton } from './homecontrols';
+import styles from './sharebutton.module.css';
+import controls from '../controls/controls.module.css';
+import { ICONS, Icon, PlainButton } from '../controls/controls';
 import { routeShareText } from './routeshare';
 
 /** What the message at the bottom says after a share; a share handed to a sheet or given up says nothing. */
@@ -42,11 +43,11 @@ export function ShareButton({ ends, route }: { ends: RouteEnds; route: Route }) 
 
   return (
     <>
-      <PlainButton className={styles.shareButton} onClick={() => void share()}>
+      <PlainButton focusRipple className={styles.shareButton} onClick={() => void share()}>
         <Icon path={ICONS.share} className={styles.shareIcon} />
         Paylaş
       </PlainButton>
-      <p className={`${styles.text} ${styles.snackbar}`} role="status" hidden={message === null}>
+      <p className={`${controls.text} ${controls.snackbar}`} role="status" hidden={message === null}>
         {message}
       </p>
     </>

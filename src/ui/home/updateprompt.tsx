@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { appUpdate } from '../../platform/appupdate';
 import { useCovered } from '../../screenkit/navigator';
 import { useListenable } from '../../screenkit/notifierholder';
-import styles from './home.module.css';
-import { PlainButton } from './homecontrols';
+import styles from './updateprompt.module.css';
+import controls from '../controls/controls.module.css';
+import { PlainButton } from '../controls/controls';
 
 /**
  * At the bottom of the home screen, while a new version of the web app waits: a tap takes it.
@@ -17,8 +18,8 @@ export const UpdatePrompt = memo(function UpdatePrompt() {
   if (!appUpdate.ready || covered) return null;
   return (
     <div className={styles.updateBar} role="alert">
-      <p className={`${styles.text} ${styles.updateMessage}`}>Yeni sürüm hazır</p>
-      <PlainButton className={styles.updateAction} onClick={() => appUpdate.apply()}>
+      <p className={`${controls.text} ${styles.updateMessage}`}>Yeni sürüm hazır</p>
+      <PlainButton focusRipple className={styles.updateAction} onClick={() => appUpdate.apply()}>
         YENİLE
       </PlainButton>
     </div>

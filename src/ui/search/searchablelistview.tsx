@@ -4,7 +4,7 @@ import type { SearchableRecord } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { whenIdle } from '../../platform/idle';
 import { usePage } from '../../screenkit/navigator';
-import { Icon, PlainButton } from '../home/homecontrols';
+import { Icon, PlainButton } from '../controls/controls';
 import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import styles from './search.module.css';
 import { SearchField } from './searchfield';
@@ -349,7 +349,7 @@ export function SearchableListView(props: SearchableListViewProps) {
         ))}
       </ul>
       <div className={styles.bar}>
-        <PlainButton className={styles.cancel} onClick={() => page.close()}>
+        <PlainButton focusRipple className={styles.cancel} onClick={() => page.close()}>
           <span className={styles.cancelIcon}>
             <Icon path={CANCEL_ICON} />
           </span>

@@ -1,5 +1,5 @@
 import { useId, useRef, type KeyboardEvent, type RefObject } from 'react';
-import { Icon } from '../home/homecontrols';
+import { Icon } from '../controls/controls';
 import styles from './search.module.css';
 
 const SEARCH_ICON =

@@ -3,7 +3,7 @@ import { debugPrint } from '../../platform/console';
 import { usePage } from '../../screenkit/navigator';
 import { useListenable } from '../../screenkit/notifierholder';
 import { ChangeNotifier } from '../../screenkit/observable';
-import styles from '../home/home.module.css';
+import controls from '../controls/controls.module.css';
 
 /** Long enough to read, as the share button's message. */
 const NOTICE_MS = 4000;
@@ -38,7 +38,7 @@ export function UnavailableNotice() {
   }, [count, read]);
   if (count === read) return null;
   return (
-    <p className={`${styles.text} ${styles.snackbar}`} role="alert">
+    <p className={`${controls.text} ${controls.snackbar}`} role="alert">
       Sayfa yüklenemedi. Bağlantınızı kontrol edin.
     </p>
   );

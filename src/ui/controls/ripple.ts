@@ -1,4 +1,4 @@
-import styles from './home.module.css';
+import styles from './controls.module.css';
 
 // As the toolkit's ripple: a touch waits this long before it shows, so a scroll does not flash every
 // button it starts on, and a ripple takes this long to fade.

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
-import styles from './home.module.css';
+import styles from './controls.module.css';
 import { attachRipple } from './ripple';
 
-/** The Material icons the home screen shows, as their 24 × 24 paths. */
+/** The Material icons the plain screens show, as their 24 × 24 paths. */
 export const ICONS = {
   menu: 'M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z',
   arrowDown: 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z',
@@ -27,12 +27,17 @@ function Ripple({ center = false }: { center?: boolean }) {
   return <span ref={root} className={styles.rippleRoot} />;
 }
 
-type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { center?: boolean; children?: ReactNode };
+type ButtonProps = Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> & { center?: boolean; focusRipple?: boolean; children?: ReactNode };
 
-/** A button with the toolkit's bare look (no border, no background) and its touch ripple. */
-export function PlainButton({ className, center, children, ...rest }: ButtonProps) {
+/**
+ * A button with the toolkit's bare look (no border, no background) and its touch ripple.
+ * `focusRipple` for a button with a label or a figure: the keyboard's focus shows the ripple at
+ * rest in its centre; a row draws its own focus overlay.
+ */
+export function PlainButton({ className, center, focusRipple = false, children, ...rest }: ButtonProps) {
+  const classes = [styles.buttonBase, focusRipple && styles.focusRipple, className].filter(Boolean).join(' ');
   return (
-    <button type="button" className={className ? `${styles.buttonBase} ${className}` : styles.buttonBase} {...rest}>
+    <button type="button" className={classes} {...rest}>
       {children}
       <Ripple center={center} />
     </button>
@@ -40,7 +45,12 @@ export function PlainButton({ className, center, children, ...rest }: ButtonProp
 }
 
 /** A round button holding one icon, its ripple from the centre. */
-export function IconButton({ path, className, iconClassName, ...rest }: Omit<ButtonProps, 'children' | 'center'> & { path: string; iconClassName?: string }) {
+export function IconButton({
+  path,
+  className,
+  iconClassName,
+  ...rest
+}: Omit<ButtonProps, 'children' | 'center' | 'focusRipple'> & { path: string; iconClassName?: string }) {
   return (
     <PlainButton center className={className ? `${styles.iconButton} ${className}` : styles.iconButton} {...rest}>
       <Icon path={path} className={iconClassName} />
