@@ -1,3 +1,6 @@
+// The user's consent answer, as the ad service (platform/ads.ts) last gave it, held for the drawer,
+// which offers the privacy options when the answer asks for them. The banner's logic that feeds it
+// is helpers/admob_islemleri.ts.
 import type { AdConsentAnswer } from '../platform/adservice';
 import { ChangeNotifier } from '../screenkit/observable';
 

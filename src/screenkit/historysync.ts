@@ -1,6 +1,7 @@
 /**
  * Keeps the browser's history in step with the page stack: every entry of the stack owns one
- * history entry, so the browser's back (and a phone's, through history) closes the top entry.
+ * history entry, so the browser's back closes the top entry (Android's back press closes it
+ * through the stack itself, which then removes its history entry here).
  * The stack tells it what it opened and removed; it tells the stack what the browser closed.
  */
 export interface StackDepth {
