@@ -51,6 +51,8 @@ test('a page whose code cannot be fetched does not open; the home screen works o
   await drawer(page).getByRole('button', { name: 'Hakkında' }).tap();
   await expect.poll(() => unavailable(lines, 'About')).toHaveLength(1);
   await expect(notice(page)).toHaveText(NOTICE_TEXT);
+  // Raised as the share message is, though it lies outside the home screen.
+  await expect(notice(page)).toHaveCSS('box-shadow', /rgba\(0, 0, 0, 0\.2\) 0px 3px 5px -1px/);
   await expect(page.getByRole('heading', { name: 'Hakkında' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Ulvaro' })).toBeVisible();
   await expect(drawer(page)).toBeHidden();
