@@ -1,7 +1,8 @@
 import js from '@eslint/js';
+import checkFile from 'eslint-plugin-check-file';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
-import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Capacitor's libraries are reached only through the adapters in src/platform/, type imports too.
@@ -65,6 +66,18 @@ const NODE = [
   'src/controllers/sehircontroller.test.ts',
   'src/platform/orientation.test.ts',
 ];
+// File names: the app's modules are one lowercase word (`legscard.tsx`), as some names given to
+// the app's parts are written joined by `_` (`admob_islemleri.ts`); commands that are run by
+// name (scripts/, data/) are lowercase words joined by hyphens (`build-sehirler.mjs`). What
+// follows the first dot (`.test`, `.e2e`, `.data`) is not part of the name.
+const FILE_NAMES = {
+  'src/**/*': '+([a-z0-9])*(_+([a-z0-9]))',
+  '{scripts,data}/**/*': 'KEBAB_CASE',
+  '{build,bench,test,e2e}/**/*': 'FLAT_CASE',
+  '*': 'FLAT_CASE',
+};
+const FOLDER_NAMES = { '{src,build,bench,test,e2e,scripts,data}/**/': 'FLAT_CASE' };
+
 const DRIVES_A_PAGE = ['e2e/**', 'bench/browser.mjs', 'test/*.test.ts'];
 const BROWSER = ['src/**', 'test/setup.ts', 'test/render.tsx', 'test/fixtures/**'];
 
@@ -74,7 +87,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended, reactHooks.configs.flat['recommended-latest']],
     languageOptions: { ecmaVersion: 2023 },
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, 'check-file': checkFile },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json', '.css'] })],
       // The files it reads to follow imports, cycles included.
@@ -86,6 +99,19 @@ export default tseslint.config(
       // No module may reach itself again through its imports, lazy and type-only ones included.
       'import-x/no-cycle': ['error', { includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      // Node's modules, then packages, then the app's own, then style sheets, each in the order of its paths.
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          // A component's own styles come last, after the modules it builds on.
+          pathGroups: [{ pattern: '*.css', patternOptions: { matchBase: true }, group: 'index', position: 'after' }],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', orderImportKind: 'ignore', caseInsensitive: false },
+        },
+      ],
+      'check-file/filename-naming-convention': ['error', FILE_NAMES, { ignoreMiddleExtensions: true }],
+      'check-file/folder-naming-convention': ['error', FOLDER_NAMES],
       'no-restricted-imports': ['error', capacitorImports()],
       'no-restricted-syntax': ['error', ...capacitorImportExpressions],
     },

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { LAND_WALKS } from '../src/models/landwalks.data';
 import { landWalkBetween, readLandWalks } from '../src/models/landwalk';
+import { LAND_WALKS } from '../src/models/landwalks.data';
 import { DIRECT_MAX_STRAIGHT_KM, estimateKm, greatCircleKm, LAND_WALK_MAX_RATIO } from '../src/models/roadestimate.js';
 import { routeBetween } from '../src/models/route';
 import { shippedRecords } from '../test/fixtures/shipped';

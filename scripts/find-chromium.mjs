@@ -1,7 +1,7 @@
 // @ts-check
+import { randomUUID } from 'node:crypto';
 import { accessSync, constants, createReadStream, createWriteStream, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { chmod, mkdir, rename, rm } from 'node:fs/promises';
-import { randomUUID } from 'node:crypto';
 import { delimiter, dirname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';

@@ -6,12 +6,12 @@ import './assets/base.css';
 import './ui/controls/controls.module.css';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { SehirController } from './controllers/sehircontroller';
-import { whenQuiet } from './platform/idle';
 import type { Sehir } from './models/sehir';
+import { whenQuiet } from './platform/idle';
 import { systemBars } from './platform/systembars';
 import type { AsyncSnapshot } from './screenkit/asyncresultview';
-import { appRoot } from './ui/shell/approot';
 import { showLoadingLine } from './ui/home/loadingline';
+import { appRoot } from './ui/shell/approot';
 
 // The page preloads the city list, so it has usually arrived by now: reading it as the script
 // starts lets the first build show the cards, with no progress indicator in between.

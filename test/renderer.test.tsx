@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { createElement } from 'react';
 import { createElement as preactCreateElement } from 'preact/compat';
+import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
 // The app ships on Preact: the tests must build and render the screens with it too, not with a

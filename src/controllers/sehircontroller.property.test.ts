@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ArgumentError, Sehir } from '../models/sehir';
 import { serveFakeAssets } from '../../test/fixtures/assets';
+import { ArgumentError, Sehir } from '../models/sehir';
 import { SEHIRLER_PATH, SehirController } from './sehircontroller';
 
 // Values close to the file's own shape, with every kind of JSON value in every place, so that

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
-import { AssetError, createAssetReader, setAssetReader, type FetchBytes } from '../platform/assets';
-import { smallSehirler } from '../../test/fixtures/sehirler';
-import { serveFakeAssets } from '../../test/fixtures/assets';
 import { parseCsv } from '../../data/build-sehirler.mjs';
+import { serveFakeAssets } from '../../test/fixtures/assets';
+import { smallSehirler } from '../../test/fixtures/sehirler';
+import { AssetError, createAssetReader, setAssetReader, type FetchBytes } from '../platform/assets';
 import { SEHIRLER_PATH, SehirController } from './sehircontroller';
 
 const serve = (text: string) => serveFakeAssets({ [SEHIRLER_PATH]: text });

@@ -1,6 +1,6 @@
-import { loadText, refuseText } from '../platform/assets';
 import { isJsonObject, kindOf } from '../models/json';
 import { Sehir } from '../models/sehir';
+import { loadText, refuseText } from '../platform/assets';
 
 export const SEHIRLER_PATH = 'assets/jsons/sehirler.json';
 

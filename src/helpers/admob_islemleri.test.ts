@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adMobNames, fakeAdMobPlugin, fakeAdService } from '../../test/fixtures/platform';
 import { LogModel } from '../models/logmodel';
 import { createCapacitorAdService, LOAD_ANSWER_TIMEOUT_MS } from '../platform/admobservice';
 import { setAdService, webAdService } from '../platform/ads';
 import { captureConsole } from '../platform/console';
-import { adMobNames, fakeAdMobPlugin, fakeAdService } from '../../test/fixtures/platform';
 import { adConsent } from './adconsent';
 import { AdmobOperatitons, BANNER_RELOAD_INTERVAL_MS, targetingInfoFor } from './admob_islemleri';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeUrlLauncher } from '../../test/fixtures/platform';
 import { captureConsole } from '../platform/console';
 import { setUrlLauncher } from '../platform/urllauncher';
-import { fakeUrlLauncher } from '../../test/fixtures/platform';
 import { settings, storePageUrl } from '../settings';
 import { ExternalTools } from './externaltools';
 

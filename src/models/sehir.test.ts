@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ArgumentError, IlcelerMesafe, IllerMesafe, Sehir } from './sehir';
 import type { JsonObject } from './json';
+import { ArgumentError, IlcelerMesafe, IllerMesafe, Sehir } from './sehir';
 
 describe('Sehir.fromJson', () => {
   it('reads every field, lists in file order', () => {

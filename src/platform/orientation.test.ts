@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { capacitorPluginProxy, fakeScreenOrientationPlugin } from '../../test/fixtures/platform';
-import { lazyPlugin } from './lazyplugin';
 import { captureConsole } from './console';
+import { lazyPlugin } from './lazyplugin';
 import { createCapacitorOrientation, requestOrientations, setOrientationControl, type PortraitOrientation } from './orientation';
 
 describe('requestOrientations', () => {

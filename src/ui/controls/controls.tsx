@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
-import styles from './controls.module.css';
 import { attachRipple } from './ripple';
+import styles from './controls.module.css';
 
 /** The Material icons the plain screens show, as their 24 × 24 paths. */
 export const ICONS = {

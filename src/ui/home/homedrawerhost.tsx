@@ -1,15 +1,15 @@
 import { memo, Suspense, useEffect } from 'react';
 import { debugPrint } from '../../platform/console';
+import { lazyScreen } from '../../screenkit/lazyscreen';
 import { useDrawerEntry } from '../../screenkit/navigator';
-import { ScreenShown } from '../../screenkit/touchguard';
 import { useListenable } from '../../screenkit/notifierholder';
 import { ChangeNotifier } from '../../screenkit/observable';
-import styles from './homedrawerhost.module.css';
+import { ScreenShown } from '../../screenkit/touchguard';
 import { ICONS, IconButton } from '../controls/controls';
-import { lazyScreen } from '../../screenkit/lazyscreen';
 import { unavailableNotice } from '../shell/unavailablenotice';
 import { withTheme } from '../shell/withtheme';
 import type { HomeDrawerProps } from '../side/mydrawer';
+import styles from './homedrawerhost.module.css';
 
 /**
  * The drawer's code could not be fetched: it closes, and the next opening tries again. A tap on

@@ -1,6 +1,11 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import shipped from '../../../public/assets/jsons/sehirler.json';
+import { serveFakeAssets } from '../../../test/fixtures/assets';
+import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
+import { smallSehirler } from '../../../test/fixtures/sehirler';
+import { renderInApp } from '../../../test/render';
 import { SEHIRLER_PATH } from '../../controllers/sehircontroller';
 import { Sehir } from '../../models/sehir';
 import { setAdService } from '../../platform/ads';
@@ -9,11 +14,6 @@ import { captureConsole } from '../../platform/console';
 import { setHaptics } from '../../platform/haptics';
 import { setOrientationControl } from '../../platform/orientation';
 import { setShareSheet, type ShareContent } from '../../platform/share';
-import { serveFakeAssets } from '../../../test/fixtures/assets';
-import { fakeAdService, fakeHaptics } from '../../../test/fixtures/platform';
-import { smallSehirler } from '../../../test/fixtures/sehirler';
-import { renderInApp } from '../../../test/render';
-import shipped from '../../../public/assets/jsons/sehirler.json';
 import { HomePage } from './homepage';
 
 function renderHome() {

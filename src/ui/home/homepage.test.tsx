@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { smallRecords } from '../../../test/fixtures/sehirler';
+import { shippedEnds } from '../../../test/fixtures/shipped';
 import { FormatError, LookupError } from '../../models/distance';
 import { IlcelerMesafe, Sehir } from '../../models/sehir';
 import { captureConsole } from '../../platform/console';
-import { smallRecords } from '../../../test/fixtures/sehirler';
-import { shippedEnds } from '../../../test/fixtures/shipped';
 import { _HomePageState } from './homepage';
 
 /** A state made as the home screen makes it, with its rebuilds counted and its console captured. */

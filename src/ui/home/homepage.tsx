@@ -11,21 +11,21 @@ import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { requestOrientations } from '../../platform/orientation';
 import { AsyncResultView, type AsyncSnapshot } from '../../screenkit/asyncresultview';
-import styles from './homepage.module.css';
-import controls from '../controls/controls.module.css';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import { ICONS, IconButton, ProgressIndicator } from '../controls/controls';
+import { PrefetchPages } from '../shell/lazypages';
 import { DrawerControl, DrawerHost, MenuButton } from './homedrawerhost';
 import { IlceWidget } from './ilcewidget';
 import { IlWidget } from './ilwidget';
-import picker from './pickerrow.module.css';
-import { PrefetchPages } from '../shell/lazypages';
 import { LegsCard } from './legscard';
 import { LoadFailure } from './loadfailure';
 import { LogEntrance } from './logentrance';
 import { RoadSign } from './roadsign';
 import { ShareButton } from './sharebutton';
-import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import { UpdatePrompt } from './updateprompt';
+import controls from '../controls/controls.module.css';
+import styles from './homepage.module.css';
+import picker from './pickerrow.module.css';
 
 /** The first district of a province: the one preselected when the province is chosen. */
 function firstDistrictOf(sehir: Sehir): IlcelerMesafe {

@@ -4,13 +4,13 @@ import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
 import { NotifierConsumer } from '../../screenkit/notifierholder';
-import styles from './ilcewidget.module.css';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import { ICONS, IconButton, PlainButton } from '../controls/controls';
-import { PickerRow, PickerTapArea } from './pickerrow';
-import picker from './pickerrow.module.css';
 import type { SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
-import { StateObject, useStateObject } from '../../screenkit/stateobject';
+import { PickerRow, PickerTapArea } from './pickerrow';
+import styles from './ilcewidget.module.css';
+import picker from './pickerrow.module.css';
 
 export interface IlceWidgetProps {
   ilcelistesi_p: readonly IlcelerMesafe[] | null;

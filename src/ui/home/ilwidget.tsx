@@ -2,13 +2,13 @@ import { Sehir, type IlcelerMesafe } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { haptics } from '../../platform/haptics';
 import { useNavigator, type NavigatorApi } from '../../screenkit/navigator';
-import picker from './pickerrow.module.css';
+import { StateObject, useStateObject } from '../../screenkit/stateobject';
 import { ICONS, IconButton } from '../controls/controls';
-import { receiveTown } from './ilcewidget';
-import { PickerRow, PickerTapArea } from './pickerrow';
 import type { NestedChoice, NestedSearch, SearchableListViewProps } from '../search/searchablelistview';
 import { SearchableListView } from '../shell/lazypages';
-import { StateObject, useStateObject } from '../../screenkit/stateobject';
+import { receiveTown } from './ilcewidget';
+import { PickerRow, PickerTapArea } from './pickerrow';
+import picker from './pickerrow.module.css';
 
 export interface IlWidgetProps {
   sehirlistesi_p: readonly Sehir[];

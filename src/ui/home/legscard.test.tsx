@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { routeBetween, type CentresLeg, type Leg, type LegSource, type Route } from '../../models/route';
 import { shippedEnds } from '../../../test/fixtures/shipped';
+import { routeBetween, type CentresLeg, type Leg, type LegSource, type Route } from '../../models/route';
 import { LegsCard, legKm, legSource, routeNote } from './legscard';
 
 const leg = (kind: CentresLeg['kind'], km: number, source: LegSource, ferry = false): CentresLeg => ({ kind, from: 'A', to: 'B', km, source, ferry });

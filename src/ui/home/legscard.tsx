@@ -1,8 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
 import { isApproximate, isEstimate, shownLegs, type Leg, type LegSource, type Route } from '../../models/route';
-import styles from './legscard.module.css';
-import controls from '../controls/controls.module.css';
 import { ICONS, Icon, PlainButton } from '../controls/controls';
+import controls from '../controls/controls.module.css';
+import styles from './legscard.module.css';
 
 /** What the card says of each kind of source. */
 const SOURCE_TEXT: Record<LegSource, string> = {

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
-import styles from './loadfailure.module.css';
-import controls from '../controls/controls.module.css';
 import { PlainButton } from '../controls/controls';
+import controls from '../controls/controls.module.css';
+import styles from './loadfailure.module.css';
 
 /**
  * In place of the cards when the city list could not be read: says so, and tries again at a tap

@@ -1,8 +1,8 @@
 import { memo, useRef, type MouseEvent } from 'react';
 import { debugPrint } from '../../platform/console';
 import { useNavigator } from '../../screenkit/navigator';
-import styles from './logentrance.module.css';
 import { LogView } from '../shell/lazypages';
+import styles from './logentrance.module.css';
 
 // Two taps count as a double tap when the second comes this soon and this near after the first.
 const DOUBLE_TAP_MS = 300;

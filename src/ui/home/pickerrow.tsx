@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import styles from './pickerrow.module.css';
-import controls from '../controls/controls.module.css';
 import { PlainButton } from '../controls/controls';
+import controls from '../controls/controls.module.css';
+import styles from './pickerrow.module.css';
 
 /** The row both pickers share: a tap area with a title and a detail line, then the controls. */
 export function PickerRow({ children, controls }: { children: ReactNode; controls: ReactNode }) {

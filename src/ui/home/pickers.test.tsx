@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { IlcelerMesafe, type Sehir } from '../../models/sehir';
-import { captureConsole } from '../../platform/console';
 import { fakeNavigator } from '../../../test/fixtures/navigator';
 import { smallRecords } from '../../../test/fixtures/sehirler';
 import { renderInApp } from '../../../test/render';
-import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
+import { IlcelerMesafe, type Sehir } from '../../models/sehir';
+import { captureConsole } from '../../platform/console';
 import { NestedChoice } from '../search/searchablelistview';
+import { IlceWidget, _TestViewState as IlceState, type IlceWidgetProps } from './ilcewidget';
 import { _TestViewState as IlState, provinceSearch } from './ilwidget';
 
 /**

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import styles from './roadsign.module.css';
 import controls from '../controls/controls.module.css';
+import styles from './roadsign.module.css';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 const SIGN_BOARD = 'assets/images/yoltabelasi2_nosap.png';

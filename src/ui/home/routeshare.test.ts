@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeBetween } from '../../models/route';
 import { shippedEnds } from '../../../test/fixtures/shipped';
+import { routeBetween } from '../../models/route';
 import { routeShareText } from './routeshare';
 
 describe('routeShareText', () => {

@@ -4,10 +4,10 @@ import { routeToParams } from '../../models/routeaddress';
 import { pageAddress } from '../../platform/address';
 import { debugPrint } from '../../platform/console';
 import { shareSheet, type ShareOutcome } from '../../platform/share';
-import styles from './sharebutton.module.css';
-import controls from '../controls/controls.module.css';
 import { ICONS, Icon, PlainButton } from '../controls/controls';
 import { routeShareText } from './routeshare';
+import controls from '../controls/controls.module.css';
+import styles from './sharebutton.module.css';
 
 /** What the message at the bottom says after a share; a share handed to a sheet or given up says nothing. */
 const MESSAGE: Partial<Record<ShareOutcome, string>> = {

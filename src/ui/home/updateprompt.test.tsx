@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderInApp } from '../../../test/render';
 import { appUpdate } from '../../platform/appupdate';
 import { useNavigator, usePage } from '../../screenkit/navigator';
-import { renderInApp } from '../../../test/render';
 import { UpdatePrompt } from './updateprompt';
 
 describe('UpdatePrompt', () => {

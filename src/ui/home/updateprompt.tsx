@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { appUpdate } from '../../platform/appupdate';
 import { useCovered } from '../../screenkit/navigator';
 import { useListenable } from '../../screenkit/notifierholder';
-import styles from './updateprompt.module.css';
-import controls from '../controls/controls.module.css';
 import { PlainButton } from '../controls/controls';
+import controls from '../controls/controls.module.css';
+import styles from './updateprompt.module.css';
 
 /**
  * At the bottom of the home screen, while a new version of the web app waits: a tap takes it.

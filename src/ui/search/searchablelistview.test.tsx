@@ -1,13 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
 import { smallRecords } from '../../../test/fixtures/sehirler';
-import { captureConsole } from '../../platform/console';
-import { useNavigator } from '../../screenkit/navigator';
+import { shippedRecords } from '../../../test/fixtures/shipped';
 import { renderInApp } from '../../../test/render';
 import { foldForSearch } from '../../models/names';
-import { shippedRecords } from '../../../test/fixtures/shipped';
+import { IlcelerMesafe, Sehir, type SearchableRecord } from '../../models/sehir';
+import { captureConsole } from '../../platform/console';
+import { useNavigator } from '../../screenkit/navigator';
 import { districtSearch } from '../home/ilcewidget';
 import { provinceSearch } from '../home/ilwidget';
 import { _SearchableListViewState, NestedChoice, SearchableListView, type SearchableListViewProps } from './searchablelistview';

@@ -4,10 +4,10 @@ import type { SearchableRecord } from '../../models/sehir';
 import { debugPrint } from '../../platform/console';
 import { whenIdle } from '../../platform/idle';
 import { usePage } from '../../screenkit/navigator';
-import { Icon, PlainButton } from '../controls/controls';
 import { StateObject, useStateObject } from '../../screenkit/stateobject';
-import styles from './search.module.css';
+import { Icon, PlainButton } from '../controls/controls';
 import { SearchField } from './searchfield';
+import styles from './search.module.css';
 
 /** Records held inside the listed ones (a province's districts), searched beside them. */
 export interface NestedSearch {

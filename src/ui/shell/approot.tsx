@@ -1,8 +1,8 @@
 import { IlcelerMesafe } from '../../models/sehir';
 import { NotifierProvider } from '../../screenkit/notifierholder';
 import { EarlyTapReplay } from '../home/earlytaps';
-import { MyApp } from './myapp';
 import type { FirstLoad } from '../home/homepage';
+import { MyApp } from './myapp';
 
 /**
  * The whole screen tree: the shared district object's holder above the shell. Nothing notifies

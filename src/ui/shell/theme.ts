@@ -1,5 +1,5 @@
-import { createTheme, type PaletteOptions } from '@mui/material/styles';
 import { green } from '@mui/material/colors';
+import { createTheme, type PaletteOptions } from '@mui/material/styles';
 import { COLOUR_TOKENS, type ColourToken } from './colours';
 
 type Scheme = 'light' | 'dark';

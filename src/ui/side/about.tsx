@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useNavigator } from '../../screenkit/navigator';
 import { settings } from '../../settings';
-import { Licenses, PrivacyPolicy } from './aboutpages';
 import { PAGE_BODY } from '../shell/pagebody';
 import { PageTitleBar } from '../shell/pagetitlebar';
+import { Licenses, PrivacyPolicy } from './aboutpages';
 
 const SIGN = 'assets/images/yoltabelasi2.png';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { renderInApp } from '../../../test/render';
 import { LogModel } from '../../models/logmodel';
 import { useNavigator } from '../../screenkit/navigator';
-import { renderInApp } from '../../../test/render';
 import { LogView } from './logview';
 
 function Opener() {

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';
+import { renderInApp } from '../../../test/render';
 import { adConsent } from '../../helpers/adconsent';
 import { setAdService } from '../../platform/ads';
 import { setBackButton } from '../../platform/backbutton';
 import { setUrlLauncher } from '../../platform/urllauncher';
 import { settings } from '../../settings';
-import { fakeAdService, fakeBackButton, fakeUrlLauncher } from '../../../test/fixtures/platform';
-import { renderInApp } from '../../../test/render';
 import { MyDrawer } from './mydrawer';
 
 const drawer = () => renderInApp(<MyDrawer />);

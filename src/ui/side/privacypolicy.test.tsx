@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { setUrlLauncher } from '../../platform/urllauncher';
-import { settings } from '../../settings';
 import { fakeUrlLauncher } from '../../../test/fixtures/platform';
 import { renderAsPage } from '../../../test/render';
+import { setUrlLauncher } from '../../platform/urllauncher';
+import { settings } from '../../settings';
 import { PrivacyPolicy } from './privacypolicy';
 
 const showPolicy = async () => {
