@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find-chromium.mjs';
+import { PHONE } from './scripts/phone.mjs';
 
 /** A port that nothing listens on now, so that several runs can share a machine. */
 function freePort(): Promise<number> {
@@ -34,12 +35,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${PORT}/`,
     browserName: 'chromium',
     launchOptions: { executablePath },
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    serviceWorkers: 'block',
+    ...PHONE,
   },
   webServer: {
     command: `npx vite preview --port ${PORT} --strictPort --bypass-lock`,

@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import sharp from 'sharp';
 import { preview } from 'vite';
 import { findChromium } from './find-chromium.mjs';
+import { PHONE } from './phone.mjs';
 
 /** @typedef {import('@playwright/test').Page} Page */
 /** @typedef {import('@playwright/test').BrowserContextOptions} ContextOptions */
@@ -80,12 +81,7 @@ async function shoot(browser, dist, states) {
       const server = await serve(dist);
       try {
         const context = await browser.newContext({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 3,
-          isMobile: true,
-          hasTouch: true,
-          locale: 'tr-TR',
-          serviceWorkers: 'block',
+          ...PHONE,
           colorScheme,
           ...setup.context,
         });
