@@ -1,6 +1,6 @@
 import { seriousFindings, structureFindings } from './axe';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard } from './route';
+import { chooseDistrict, chooseProvince, chooseRoute, firstCard, secondCard } from './route';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('./');
@@ -16,10 +16,7 @@ test('home screen, empty and with a route', async ({ page }) => {
 });
 
 test('home screen with a direct estimate, its route through the centres open', async ({ page }) => {
-  await chooseProvince(firstCard(page), 'anta', 'Antalya');
-  await chooseDistrict(firstCard(page), 'alan', 'Alanya');
-  await chooseProvince(secondCard(page), 'anta', 'Antalya');
-  await chooseDistrict(secondCard(page), 'gazi', 'Gazipaşa');
+  await chooseRoute(page, ['anta', 'Antalya', 'alan', 'Alanya'], ['anta', 'Antalya', 'gazi', 'Gazipaşa']);
   await page.getByRole('button', { name: /^İl merkezleri üzerinden/ }).tap();
   await expect(page.getByRole('region', { name: 'Mesafe dökümü' }).getByRole('listitem')).toHaveCount(4);
   expect(await seriousFindings(page)).toEqual([]);

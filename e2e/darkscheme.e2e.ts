@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard } from './route';
+import { chooseDistrict, chooseProvince, chooseRoute, firstCard, secondCard } from './route';
 
 /**
  * The share of a screenshot's pixels that are dark (grey under 100 of 255). The light scheme's
@@ -37,10 +37,7 @@ test.describe('in the dark scheme', () => {
   });
 
   test('the home screen with a direct estimate, its route through the centres open', async ({ page }) => {
-    await chooseProvince(firstCard(page), 'anta', 'Antalya');
-    await chooseDistrict(firstCard(page), 'alan', 'Alanya');
-    await chooseProvince(secondCard(page), 'anta', 'Antalya');
-    await chooseDistrict(secondCard(page), 'gazi', 'Gazipaşa');
+    await chooseRoute(page, ['anta', 'Antalya', 'alan', 'Alanya'], ['anta', 'Antalya', 'gazi', 'Gazipaşa']);
     await page.getByRole('button', { name: /^İl merkezleri üzerinden/ }).tap();
     await expect(page.getByRole('region', { name: 'Mesafe dökümü' }).getByRole('listitem')).toHaveCount(4);
     await page.getByRole('region', { name: 'Mesafe dökümü' }).evaluate((legs) => legs.scrollIntoView({ block: 'end' }));

@@ -1,15 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedRoute, firstCard, secondCard, sign, signText } from './route';
+import { chooseRoute, expectedRoute, firstCard, type PlacePicks, sign, signText } from './route';
 
 const card = (page: Page) => page.getByRole('region', { name: 'Mesafe dökümü' });
 const viaCentres = (page: Page) => card(page).getByRole('button', { name: /^İl merkezleri üzerinden: \d+ km$/ });
 
-async function chooseRoute(page: Page, [firstCity, firstTown, secondCity, secondTown]: [string, string, string, string]) {
-  await chooseProvince(firstCard(page), firstCity.slice(0, 4), firstCity);
-  await chooseDistrict(firstCard(page), firstTown.slice(0, 4), firstTown);
-  await chooseProvince(secondCard(page), secondCity.slice(0, 4), secondCity);
-  await chooseDistrict(secondCard(page), secondTown.slice(0, 4), secondTown);
+/** Picks a route by its four names, each searched by its first four letters. */
+async function chooseRouteByNames(page: Page, [firstCity, firstTown, secondCity, secondTown]: [string, string, string, string]) {
+  const picks = (province: string, district: string): PlacePicks => [province.slice(0, 4), province, district.slice(0, 4), district];
+  await chooseRoute(page, picks(firstCity, firstTown), picks(secondCity, secondTown));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -21,7 +20,7 @@ test('a nearby route shows the direct estimate with ≈, its leg first, and the 
   const route: [string, string, string, string] = ['Antalya', 'Alanya', 'Antalya', 'Gazipaşa'];
   const expected = expectedRoute(...route);
   expect(expected.direct).toBe(true);
-  await chooseRoute(page, route);
+  await chooseRouteByNames(page, route);
 
   await expect(sign(page)).toHaveText(`≈ ${expected.km} KM`);
   const rows = card(page).getByRole('listitem');
@@ -45,7 +44,7 @@ test('a nearby route shows the direct estimate with ≈, its leg first, and the 
 test('a far route shows the sum through the centres, as before', async ({ page }) => {
   const route: [string, string, string, string] = ['Ankara', 'Çankaya', 'İzmir', 'Bornova'];
   expect(expectedRoute(...route).direct).toBe(false);
-  await chooseRoute(page, route);
+  await chooseRouteByNames(page, route);
   await expect(sign(page)).toHaveText(signText(...route));
   await expect(sign(page)).not.toContainText('≈');
   await expect(card(page).getByRole('listitem')).toHaveCount(3);
@@ -53,15 +52,12 @@ test('a far route shows the sum through the centres, as before', async ({ page }
 });
 
 test('"≈" marks a total that rests on an estimate, on the sign and in the card; published and KGM figures give a plain total', async ({ page }) => {
-  await chooseRoute(page, ['Adana', 'Çukurova', 'Ankara', 'Çankaya']);
+  await chooseRouteByNames(page, ['Adana', 'Çukurova', 'Ankara', 'Çankaya']);
   await expect(sign(page)).toHaveText('≈ 501 KM');
   await expect(card(page)).toContainText('Toplam≈ 501 km');
   await expect(card(page)).toContainText('Toplam yaklaşıktır');
 
-  await chooseProvince(firstCard(page), 'trab', 'Trabzon');
-  await chooseDistrict(firstCard(page), 'of', 'Of');
-  await chooseProvince(secondCard(page), 'muğ', 'Muğla');
-  await chooseDistrict(secondCard(page), 'bodr', 'Bodrum');
+  await chooseRoute(page, ['trab', 'Trabzon', 'of', 'Of'], ['muğ', 'Muğla', 'bodr', 'Bodrum']);
   await expect(sign(page)).toHaveText('1506 KM');
   await expect(card(page)).toContainText('Toplam1506 km');
   await expect(card(page)).toContainText('Yayın mesafeleri farklı tarihli yayınlardan alınmıştır.');
@@ -70,7 +66,7 @@ test('"≈" marks a total that rests on an estimate, on the sign and in the card
 
 test('an island’s leg says the ferry is included', async ({ page }) => {
   const route: [string, string, string, string] = ['Çanakkale', 'Bozcaada', 'Çanakkale', 'Ezine'];
-  await chooseRoute(page, route);
+  await chooseRouteByNames(page, route);
   await expect(sign(page)).toHaveText(signText(...route));
   await expect(card(page).getByRole('listitem').first()).toContainText('tahmini · feribot dahil');
 });
@@ -80,7 +76,7 @@ test.describe('share', () => {
 
   test('a nearby route is shared with the figure shown, marked approximate', async ({ page }) => {
     const route: [string, string, string, string] = ['Muğla', 'Bodrum', 'Muğla', 'Milas'];
-    await chooseRoute(page, route);
+    await chooseRouteByNames(page, route);
     await page.getByRole('button', { name: 'Paylaş' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'Mesafe panoya kopyalandı.' })).toBeVisible();
     const [text] = (await page.evaluate(() => navigator.clipboard.readText())).split('\n');
@@ -109,7 +105,7 @@ test('with the text size at 2×, the widest direct estimate stays on the sign’
   // Of all the direct estimates the data file gives, this one is the largest.
   const route: [string, string, string, string] = ['Balıkesir', 'Bandırma', 'İstanbul', 'Beyoğlu'];
   expect(expectedRoute(...route).direct).toBe(true);
-  await chooseRoute(page, route);
+  await chooseRouteByNames(page, route);
   await expect(sign(page)).toHaveText(/^≈ \d{3} KM$/);
 
   // Inside the white line that frames the board: x 67–1103 and y 55–455 of the 1170 × 520 picture.
@@ -120,7 +116,7 @@ test('with the text size at 2×, the widest direct estimate stays on the sign’
   expect(inside(estimate, board)).toBe(true);
 
   const far: [string, string, string, string] = ['İstanbul', 'Esenyurt', 'Hakkari', 'Yüksekova'];
-  await chooseRoute(page, far);
+  await chooseRouteByNames(page, far);
   await expect(sign(page)).toHaveText(/^≈ \d{4} KM$/);
   expect(estimate.width).toBeLessThanOrEqual((await figureBox(page)).width);
 });

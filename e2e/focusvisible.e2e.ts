@@ -1,16 +1,13 @@
 import type { ElementHandle, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard } from './route';
+import { chooseRoute, firstCard } from './route';
 
 /** The home screen with every kind of control: both ends chosen, a direct estimate, its route through the centres. */
 async function homeWithEveryControl(page: Page) {
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
-  await chooseProvince(firstCard(page), 'anta', 'Antalya');
-  await chooseDistrict(firstCard(page), 'alan', 'Alanya');
-  await chooseProvince(secondCard(page), 'anta', 'Antalya');
-  await chooseDistrict(secondCard(page), 'gazi', 'Gazipaşa');
+  await chooseRoute(page, ['anta', 'Antalya', 'alan', 'Alanya'], ['anta', 'Antalya', 'gazi', 'Gazipaşa']);
   // Opened again from its address, untouched: the Tab key starts at the top of the page.
   await page.reload();
   await expect(page.getByRole('button', { name: /^İl merkezleri üzerinden/ })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign, signText } from './route';
+import { chooseDistrict, chooseProvince, chooseRoute, expectedKm, firstCard, secondCard, sign, signText } from './route';
 
 const card = (page: Page) => page.getByRole('region', { name: 'Mesafe dökümü' });
 
@@ -41,10 +41,7 @@ test('a route with an estimated leg: the card marks it, and its legs add up to t
 });
 
 test('the card follows a reset and a re-chosen province in the same update as the sign', async ({ page }) => {
-  await chooseProvince(firstCard(page), 'ank', 'Ankara');
-  await chooseDistrict(firstCard(page), 'akyu', 'Akyurt');
-  await chooseProvince(secondCard(page), 'kon', 'Konya');
-  await chooseDistrict(secondCard(page), 'akşe', 'Akşehir');
+  await chooseRoute(page, ['ank', 'Ankara', 'akyu', 'Akyurt'], ['kon', 'Konya', 'akşe', 'Akşehir']);
   await expect(sign(page)).toHaveText(signText('Ankara', 'Akyurt', 'Konya', 'Akşehir'));
   expect((await legKms(page)).reduce((a, b) => a + b, 0)).toBe(expectedKm('Ankara', 'Akyurt', 'Konya', 'Akşehir'));
 

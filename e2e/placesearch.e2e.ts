@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard, sehirler, sign, signText } from './route';
+import { chooseDistrict, chooseProvince, chooseRoute, firstCard, secondCard, sehirler, sign, signText } from './route';
 
 const provinceField = (page: Page) => page.getByRole('textbox', { name: 'Bir Şehir Adı Yazınız' });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -64,10 +64,7 @@ test.describe('a district row, against a province and then a district', () => {
     const byRows = await shown(page);
 
     await page.goto('./');
-    await chooseProvince(firstCard(page), 'muğ', 'Muğla');
-    await chooseDistrict(firstCard(page), 'bodr', 'Bodrum');
-    await chooseProvince(secondCard(page), 'kony', 'Konya');
-    await chooseDistrict(secondCard(page), 'ereğ', 'Ereğli');
+    await chooseRoute(page, ['muğ', 'Muğla', 'bodr', 'Bodrum'], ['kony', 'Konya', 'ereğ', 'Ereğli']);
     expect(await shown(page)).toEqual(byRows);
     expect(byRows.address).toBe('?il1=48&ilce1=Bodrum&il2=42&ilce2=Ere%C4%9Fli');
   });

@@ -59,3 +59,17 @@ export async function chooseDistrict(card: Locator, query: string, name: string)
   await page.getByRole('button', { name: new RegExp(`^${literal} \\(\\d+ KM\\)$`) }).tap();
   await expect(card.getByText(name, { exact: true })).toBeVisible();
 }
+
+/** One end of a route as a person picks it: the province's query and name, the district's query and name. */
+export type PlacePicks = readonly [provinceQuery: string, province: string, districtQuery: string, district: string];
+
+/** Picks both ends, the first card's and then the second's, each province then its district. */
+export async function chooseRoute(page: Page, first: PlacePicks, second: PlacePicks) {
+  for (const [card, [provinceQuery, province, districtQuery, district]] of [
+    [firstCard(page), first],
+    [secondCard(page), second],
+  ] as const) {
+    await chooseProvince(card, provinceQuery, province);
+    await chooseDistrict(card, districtQuery, district);
+  }
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, expectedKm, firstCard, secondCard, sign, signText } from './route';
+import { chooseDistrict, chooseProvince, chooseRoute, expectedKm, firstCard, secondCard, sign, signText } from './route';
 
 const swap = (page: Page) => page.getByRole('button', { name: 'Yerleri değiştir' });
 
@@ -20,10 +20,7 @@ test.beforeEach(async ({ page }) => {
 
 test('swap exchanges both ends and the sign follows; twice gives the route back; with nothing chosen it is disabled', async ({ page }) => {
   await expect(swap(page)).toBeDisabled();
-  await chooseProvince(firstCard(page), 'esk', 'Eskişehir');
-  await chooseDistrict(firstCard(page), 'sivri', 'Sivrihisar');
-  await chooseProvince(secondCard(page), 'muğ', 'Muğla');
-  await chooseDistrict(secondCard(page), 'bodr', 'Bodrum');
+  await chooseRoute(page, ['esk', 'Eskişehir', 'sivri', 'Sivrihisar'], ['muğ', 'Muğla', 'bodr', 'Bodrum']);
   const there = signText('Eskişehir', 'Sivrihisar', 'Muğla', 'Bodrum');
   await expect(sign(page)).toHaveText(there);
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard, sign } from './route';
+import { chooseRoute, firstCard, secondCard, sign } from './route';
 
 const COLUMN = 600;
 const legs = (page: Page) => page.getByRole('region', { name: 'Mesafe dökümü' });
@@ -16,10 +16,7 @@ for (const [name, viewport] of [
 
     test('shows the cards and the sign in a centred column of a phone’s width, and the legs card can be reached', async ({ page }) => {
       await page.goto('./');
-      await chooseProvince(firstCard(page), 'ank', 'Ankara');
-      await chooseDistrict(firstCard(page), 'alt', 'Altındağ');
-      await chooseProvince(secondCard(page), 'izm', 'İzmir');
-      await chooseDistrict(secondCard(page), 'born', 'Bornova');
+      await chooseRoute(page, ['ank', 'Ankara', 'alt', 'Altındağ'], ['izm', 'İzmir', 'born', 'Bornova']);
       await expect(sign(page)).toHaveText('≈ 599 KM');
 
       const centre = viewport.width / 2;

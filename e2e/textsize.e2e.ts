@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chooseDistrict, chooseProvince, firstCard, secondCard, sign } from './route';
+import { chooseRoute, firstCard, sign } from './route';
 
 /** Whether the inner box lies within the outer one. */
 const inside = (inner: DOMRect, outer: DOMRect) =>
@@ -15,10 +15,7 @@ test('with the text size at 2×, the texts double, the rows grow instead of over
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
   await page.goto('./');
   await expect(firstCard(page)).toBeVisible();
-  await chooseProvince(firstCard(page), 'ist', 'İstanbul');
-  await chooseDistrict(firstCard(page), 'esen', 'Esenyurt');
-  await chooseProvince(secondCard(page), 'hakk', 'Hakkari');
-  await chooseDistrict(secondCard(page), 'yüksek', 'Yüksekova');
+  await chooseRoute(page, ['ist', 'İstanbul', 'esen', 'Esenyurt'], ['hakk', 'Hakkari', 'yüksek', 'Yüksekova']);
 
   const title = firstCard(page).getByText('İstanbul', { exact: true });
   expect(await title.evaluate((e) => getComputedStyle(e).fontSize)).toBe('36px');

@@ -82,6 +82,22 @@ async function controlled(page: Page) {
   });
 }
 
+/** Opens the build under its first worker, publishes the next version and has the page find it waiting; then `run`. */
+async function withNextVersionWaiting(page: Page, run: () => Promise<void>) {
+  const build = await serveBuild();
+  try {
+    await page.goto(build.url);
+    await expect(firstCard(page)).toBeVisible();
+    await controlled(page);
+    build.publishNext();
+    await lookForUpdate(page);
+    await run();
+  } finally {
+    await page.close();
+    await build.close();
+  }
+}
+
 for (const [visit, reopen] of [
   ['on the first visit', false],
   ['on a later visit', true],
@@ -182,13 +198,7 @@ test('a new version with a new edition of the data file shows its figures once "
 });
 
 test('the offer of a new version shows on the home screen alone, with a "YENİLE" of a full touch size', async ({ page }) => {
-  const build = await serveBuild();
-  try {
-    await page.goto(build.url);
-    await expect(firstCard(page)).toBeVisible();
-    await controlled(page);
-    build.publishNext();
-    await lookForUpdate(page);
+  await withNextVersionWaiting(page, async () => {
     // By its text, not its role: a screen under a page is hidden from the accessibility tree, not from sight.
     const offer = page.getByText('Yeni sürüm hazır');
     await expect(offer).toBeVisible();
@@ -213,27 +223,15 @@ test('the offer of a new version shows on the home screen alone, with a "YENİLE
     await page.getByRole('button', { name: 'YENİLE' }).tap();
     await reloaded;
     await expect(firstCard(page)).toBeVisible();
-  } finally {
-    await page.close();
-    await build.close();
-  }
+  });
 });
 
 test('the offer of a new version keeps its contrast in both colour schemes', async ({ page }) => {
-  const build = await serveBuild();
-  try {
-    await page.goto(build.url);
-    await expect(firstCard(page)).toBeVisible();
-    await controlled(page);
-    build.publishNext();
-    await lookForUpdate(page);
+  await withNextVersionWaiting(page, async () => {
     await expect(page.getByRole('alert').filter({ hasText: 'Yeni sürüm hazır' })).toBeVisible();
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
       expect(await seriousFindings(page), colorScheme).toEqual([]);
     }
-  } finally {
-    await page.close();
-    await build.close();
-  }
+  });
 });
